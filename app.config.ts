@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './plugins/buildSettings';
+
+const APP_NAME = 'zenkupMobileApp';
+const DISPLAY_NAME = 'Zenkup';
+
+// Fails the build with a clear message when an address setting is unsafe.
+readBuildSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: DISPLAY_NAME,
+  slug: 'zenkup',
+  scheme: 'zenkup',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  android: {
+    package: 'com.zenkup.app',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    googleServicesFile:
+      process.env.GOOGLE_SERVICES_FILE || './plugins/google-services.placeholder.json',
+  },
+  ios: {
+    bundleIdentifier: 'com.zenkup.app',
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: DISPLAY_NAME,
+    shortName: DISPLAY_NAME,
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-localization',
+    ['./plugins/withMainComponentName', { name: APP_NAME }],
+    './plugins/withShareIntent',
+  ],
+});

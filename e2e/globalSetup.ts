@@ -1,0 +1,70 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist-e2e');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForServer(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Reference backend did not start at ${url}`);
+}
+
+// Builds the web app against a backend on a free loopback port and starts that backend.
+export default async function globalSetup(): Promise<() => void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_URL: `${origin}/api`,
+    EXPO_PUBLIC_COUPONS_API_URL: `${origin}/coupons`,
+    EXPO_PUBLIC_SHIPPING_URL: `${origin}/aer-api/bl/logistics/freight`,
+    EXPO_PUBLIC_SITE_URL: origin,
+    EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origin}/mixpanel`,
+    EXPO_PUBLIC_BUILD_TYPE: 'debug',
+  };
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    { cwd: ROOT, env, stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error('Web build failed');
+
+  const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'zenkup-e2e-')),
+      WEB_DIR,
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  await waitForServer(`${origin}/api/v2/settings/mixpanelToken`, Date.now() + 30_000);
+  process.env.E2E_ORIGIN = origin;
+  return () => {
+    server.kill();
+  };
+}

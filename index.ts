@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { APP_INFO } from './src/shell/appInfo';
+import App from './src/shell/App';
+
+// The native shells start "zenkupMobileApp" (see plugins/withMainComponentName); the web
+// preview and Expo tooling start "main", so both names point at the same root.
+AppRegistry.registerComponent(APP_INFO.name, () => App);
+registerRootComponent(App);
