@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { registerUser, updateUser } from '../../backend/user';
+import * as appState from '../../platform/appState';
+import * as permissions from '../../platform/permissions';
+import * as push from '../../platform/push';
+import * as remoteConfig from '../../platform/remoteConfig';
+import { restart } from '../../platform/restart';
+import * as storage from '../../platform/storage';
+import { randomUUID } from '../../platform/uuid';
+import { logger } from '../../shell/logger';
+import { openSettings } from '../../shell/utils';
+import type { AnalyticsClient, TrackEvent } from '../analytics/events';
+import { useMixpanel } from '../analytics/useMixpanel';
+import { AppSettingsContext } from './AppSettingsContext';
+import { type AppSettingsStore, createAppSettingsStore } from './createAppSettingsStore';
+import { readDeviceLocale } from './deviceLocale';
+import type { AppSettingsDeps, AppStateStatus } from './types';
+import {
+  type NotificationAlertActions,
+  useNotificationPermission,
+} from './useNotificationPermission';
+
+type Latest = {
+  mixpanel: AnalyticsClient | undefined;
+  showAlert(actions: NotificationAlertActions): void;
+};
+
+function createPlatformDeps(latest: { current: Latest }): AppSettingsDeps {
+  // Events go to the client of the moment; before it exists they are dropped, never queued.
+  const track: TrackEvent = (event, ...args) => latest.current.mixpanel?.track(event, ...args);
+  return {
+    storage,
+    backend: { registerUser, updateUser },
+    permissions,
+    push,
+    remoteConfig,
+    getDeviceLocale: readDeviceLocale,
+    randomUUID,
+    restart,
+    track,
+    showNotificationAlert: (actions) => latest.current.showAlert(actions),
+    openSettings,
+    logger,
+  };
+}
+
+export type AppSettingsProviderProps = {
+  children: ReactNode;
+  /** A ready store, for tests; the app lets the provider build its own. */
+  store?: AppSettingsStore;
+};
+
+export function AppSettingsProvider({ children, store: givenStore }: AppSettingsProviderProps) {
+  const mixpanel = useMixpanel();
+  const { showAlert } = useNotificationPermission();
+  const latest = useRef<Latest>({ mixpanel, showAlert });
+  useEffect(() => {
+    latest.current = { mixpanel, showAlert };
+  }, [mixpanel, showAlert]);
+
+  const [store] = useState(() => givenStore ?? createAppSettingsStore(createPlatformDeps(latest)));
+
+  useEffect(() => {
+    void store.start();
+  }, [store]);
+
+  useEffect(
+    () => appState.subscribe((next: AppStateStatus) => store.handleAppStateChange(next)),
+    [store],
+  );
+
+  return <AppSettingsContext.Provider value={store}>{children}</AppSettingsContext.Provider>;
+}

@@ -1,0 +1,462 @@
+import { DEFAULT_CONFIG } from '../../../shell/config';
+import { createAppSettingsStore } from '../createAppSettingsStore';
+import type { AppSettingsDeps } from '../types';
+
+const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+type Options = {
+  stored?: Record<string, string>;
+  isGranted?: boolean;
+  requestAnswer?: string;
+};
+
+/** Fakes of every edge of the store, with an in-memory key-value store and recorded calls. */
+function setup({ stored = {}, isGranted = false, requestAnswer = 'granted' }: Options = {}) {
+  const memory = new Map(Object.entries(stored));
+  const events: [string, unknown][] = [];
+  const log: string[] = [];
+  const deps = {
+    storage: {
+      multiGet: jest.fn(async (keys: readonly string[]) =>
+        keys.map((key) => [key, memory.get(key) ?? null] as const),
+      ),
+      multiSet: jest.fn(async (entries: ReadonlyArray<readonly [string, string]>) => {
+        for (const [key, value] of entries) memory.set(key, value);
+      }),
+      setItem: jest.fn(async (key: string, value: string) => {
+        memory.set(key, value);
+      }),
+    },
+    backend: {
+      registerUser: jest.fn(async () => undefined),
+      updateUser: jest.fn(async () => undefined),
+    },
+    permissions: {
+      checkNotificationPermission: jest.fn(async () => isGranted),
+      requestNotificationPermission: jest.fn(async () => requestAnswer),
+    },
+    push: { getToken: jest.fn(async () => 'push-token') },
+    remoteConfig: {
+      fetch: jest.fn(async () => undefined),
+      setDefaults: jest.fn(async () => undefined),
+      fetchAndActivate: jest.fn(async () => true),
+      getAll: jest.fn(() => ({}) as Record<string, unknown>),
+    },
+    getDeviceLocale: () => ({ languageCode: 'en', regionCode: 'US' }),
+    randomUUID: () => UUID,
+    restart: jest.fn(),
+    track: jest.fn((event: string, properties?: unknown) => {
+      events.push([event, properties]);
+    }),
+    showNotificationAlert: jest.fn(),
+    openSettings: jest.fn(),
+    logger: jest.fn((message: string) => {
+      log.push(message);
+    }),
+  } satisfies AppSettingsDeps;
+  const store = createAppSettingsStore(deps);
+  return { store, deps, memory, events, log };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const REGISTERED = {
+  uuid: UUID,
+  locale: 'en',
+  country: 'US',
+  currency: 'EUR',
+  isSendNotification: 'false',
+};
+
+describe('start-up', () => {
+  it('starts from the device values before anything is loaded', () => {
+    const { store } = setup();
+    expect(store.getState()).toMatchObject({
+      country: 'US',
+      currency: 'EUR',
+      locale: 'en',
+      isSendNotification: false,
+      uuid: undefined,
+      remoteConfig: DEFAULT_CONFIG,
+    });
+  });
+
+  it('registers on the first start: six entries written and the POST sent, then the values set', async () => {
+    const { store, deps, memory } = setup();
+    await store.start();
+
+    const body = {
+      country: 'US',
+      currency: 'EUR',
+      locale: 'en',
+      isSendNotification: false,
+      uuid: UUID,
+      token: 'push-token',
+    };
+    expect(deps.backend.registerUser).toHaveBeenCalledWith(body);
+    expect(Object.fromEntries(memory)).toEqual({ ...REGISTERED, token: 'push-token' });
+    expect(store.getState()).toMatchObject({
+      uuid: UUID,
+      country: 'US',
+      currency: 'EUR',
+      locale: 'en',
+    });
+    expect(deps.backend.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('loads a registered user on a later start without registering, absent keys staying absent', async () => {
+    const { store, deps } = setup({
+      stored: { uuid: UUID, locale: 'cz', country: 'PL', isSendNotification: 'true' },
+      isGranted: true,
+    });
+    await store.start();
+
+    expect(deps.backend.registerUser).not.toHaveBeenCalled();
+    expect(deps.push.getToken).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({
+      uuid: UUID,
+      locale: 'cz',
+      country: 'PL',
+      currency: undefined,
+      isSendNotification: true,
+    });
+  });
+
+  it('turns a stored flag off when the permission was revoked in the system', async () => {
+    const { store, deps, memory, events } = setup({
+      stored: { ...REGISTERED, isSendNotification: 'true' },
+    });
+    await store.start();
+    await flush();
+
+    expect(store.getState().isSendNotification).toBe(false);
+    expect(memory.get('isSendNotification')).toBe('false');
+    expect(deps.backend.updateUser).toHaveBeenCalledWith({
+      userId: UUID,
+      field: 'isSendNotification',
+      value: false,
+    });
+    expect(events).toEqual([['Settings:Change', { property: 'notification', value: false }]]);
+    expect(deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted, flag off', true, 'false', false],
+    ['revoked, flag off', false, 'false', false],
+    ['granted, flag on', true, 'true', true],
+  ])(
+    'leaves the backend alone when nothing needs correcting (%s)',
+    async (_case, isGranted, flag, expected) => {
+      const { store, deps } = setup({
+        stored: { ...REGISTERED, isSendNotification: flag },
+        isGranted,
+      });
+      await store.start();
+      expect(store.getState().isSendNotification).toBe(expected);
+      expect(deps.backend.updateUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the initial values and logs when the registration write fails', async () => {
+    const { store, deps, log } = setup();
+    deps.storage.multiSet.mockRejectedValueOnce(new Error('disk full'));
+    await store.start();
+
+    expect(store.getState().uuid).toBeUndefined();
+    expect(log).toContain('Set user error disk full');
+  });
+
+  it('after a failed registration POST with a successful write, the next start loads without registering', async () => {
+    const first = setup();
+    first.deps.backend.registerUser.mockRejectedValueOnce(new Error('HTTP 500'));
+    await first.store.start();
+    expect(first.store.getState().uuid).toBeUndefined();
+    expect(first.log).toContain('Set user error HTTP 500');
+
+    const next = setup({ stored: Object.fromEntries(first.memory) });
+    await next.store.start();
+    expect(next.deps.backend.registerUser).not.toHaveBeenCalled();
+    expect(next.store.getState()).toMatchObject({
+      uuid: UUID,
+      country: 'US',
+      currency: 'EUR',
+      locale: 'en',
+    });
+  });
+
+  it('keeps the initial values when the settings read fails', async () => {
+    const { store, deps, log } = setup();
+    deps.storage.multiGet.mockRejectedValueOnce(new Error('corrupt'));
+    await store.start();
+    expect(store.getState()).toMatchObject({ uuid: undefined, country: 'US', currency: 'EUR' });
+    expect(deps.backend.registerUser).not.toHaveBeenCalled();
+    expect(log).toEqual([expect.stringMatching(/multiGet.*corrupt/)]);
+  });
+
+  it('writes a failing permission check to the ordinary log and treats it as not granted', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, deps } = setup({ stored: { ...REGISTERED, isSendNotification: 'true' } });
+    const error = new Error('no activity');
+    deps.permissions.checkNotificationPermission.mockRejectedValueOnce(error);
+    await store.start();
+    expect(spy).toHaveBeenCalledWith('Notification Error=====>', error);
+    expect(store.getState().isSendNotification).toBe(false);
+    spy.mockRestore();
+  });
+
+  it('runs only once however often it is started', async () => {
+    const { store, deps } = setup();
+    await Promise.all([store.start(), store.start()]);
+    expect(deps.backend.registerUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('remote configuration', () => {
+  it('fetches with the 300 second expiry, sets the defaults and keeps every value as text', async () => {
+    const { store, deps } = setup();
+    deps.remoteConfig.getAll.mockReturnValue({
+      SITE_URL: { asString: () => 'https://example.org' },
+      EXTRA_FLAG: { asString: () => 'true' },
+      RAW: 42,
+    });
+    await store.start();
+
+    expect(deps.remoteConfig.fetch).toHaveBeenCalledWith(300);
+    expect(deps.remoteConfig.setDefaults).toHaveBeenCalledWith(DEFAULT_CONFIG);
+    expect(store.getState().remoteConfig).toEqual({
+      SITE_URL: 'https://example.org',
+      EXTRA_FLAG: 'true',
+      RAW: '42',
+    });
+  });
+
+  it.each(['setDefaults', 'fetchAndActivate', 'getAll'] as const)(
+    'keeps the defaults when %s fails, and ignores a failing warm-up fetch',
+    async (step) => {
+      const { store, deps, log } = setup();
+      deps.remoteConfig.fetch.mockRejectedValue(new Error('offline'));
+      deps.remoteConfig[step].mockImplementation(() => {
+        throw new Error('broken');
+      });
+      await store.start();
+      expect(store.getState().remoteConfig).toEqual(DEFAULT_CONFIG);
+      expect(log).toEqual(['Get remoteConfig error broken']);
+    },
+  );
+});
+
+describe('value changes', () => {
+  async function registered(options: Options = {}) {
+    const context = setup({ stored: REGISTERED, ...options });
+    await context.store.start();
+    return context;
+  }
+
+  it('changes the currency: event first, then stored and sent', async () => {
+    const { store, deps, memory, events } = await registered();
+    let storedWhenTracked: string | undefined;
+    deps.track.mockImplementation((event: string, properties?: unknown) => {
+      storedWhenTracked = memory.get('currency');
+      events.push([event, properties]);
+    });
+    await store.getState().changeCurrency('USD');
+
+    expect(storedWhenTracked).toBe('EUR');
+    expect(events).toEqual([
+      ['Settings:Change', { property: 'currency', old_value: 'EUR', new_value: 'USD' }],
+    ]);
+    expect(memory.get('currency')).toBe('USD');
+    expect(deps.backend.updateUser).toHaveBeenCalledWith({
+      userId: UUID,
+      field: 'currency',
+      value: 'USD',
+    });
+    expect(store.getState().currency).toBe('USD');
+  });
+
+  it('changes the country and then the currency to its default: two events, two updates', async () => {
+    const { store, deps, events } = await registered();
+    await store.getState().changeCountry('BR');
+
+    expect(events).toEqual([
+      ['Settings:Change', { property: 'country', old_value: 'US', new_value: 'BR' }],
+      ['Settings:Change', { property: 'currency', old_value: 'EUR', new_value: 'USD' }],
+    ]);
+    expect(deps.backend.updateUser.mock.calls).toEqual([
+      [{ userId: UUID, field: 'country', value: 'BR' }],
+      [{ userId: UUID, field: 'currency', value: 'USD' }],
+    ]);
+    expect(store.getState()).toMatchObject({ country: 'BR', currency: 'USD' });
+  });
+
+  it('changes the locale and then restarts', async () => {
+    const { store, deps, memory } = await registered();
+    await store.getState().changeLocale('ru');
+    expect(memory.get('locale')).toBe('ru');
+    expect(deps.restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['currency', 'changeCurrency', 'USD', 'Change currency error '],
+    ['country', 'changeCountry', 'BR', 'Change country error '],
+    ['locale', 'changeLocale', 'ru', 'Change locale error '],
+  ] as const)(
+    'a failed write of %s keeps the value, sends the error and goes no further',
+    async (key, op, value, text) => {
+      const { store, deps, events, log } = await registered();
+      const before = store.getState()[key];
+      deps.storage.setItem.mockRejectedValueOnce(new Error('read-only'));
+      await store.getState()[op](value);
+
+      const change = { property: key, old_value: before, new_value: value };
+      expect(events).toEqual([
+        ['Settings:Change', change],
+        ['Settings:Error', { ...change, error: 'read-only' }],
+      ]);
+      expect(log).toContain(`${text}read-only`);
+      expect(store.getState()[key]).toBe(before);
+      expect(store.getState().currency).toBe('EUR');
+      expect(deps.restart).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failing update is logged and never fails the change', async () => {
+    const { store, deps, log, events } = await registered();
+    deps.backend.updateUser.mockRejectedValue(new Error('HTTP 502'));
+    await store.getState().changeCountry('RU');
+    expect(store.getState()).toMatchObject({ country: 'RU', currency: 'RUB' });
+    expect(log).toEqual(['Update user error HTTP 502', 'Update user error HTTP 502']);
+    expect(events.map(([event]) => event)).toEqual(['Settings:Change', 'Settings:Change']);
+  });
+});
+
+describe('notifications', () => {
+  async function registered(options: Options = {}) {
+    const context = setup({ stored: REGISTERED, ...options });
+    await context.store.start();
+    return context;
+  }
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ])('switching on with the answer "%s" settles on %s', async (answer, outcome) => {
+    const { store, deps, memory, events } = await registered({ requestAnswer: answer });
+    await store.getState().changeNotification(true);
+    await flush();
+
+    expect(store.getState().isSendNotification).toBe(outcome);
+    expect(events).toEqual([['Settings:Change', { property: 'notification', value: outcome }]]);
+    expect(memory.get('isSendNotification')).toBe(String(outcome));
+    expect(deps.backend.updateUser).toHaveBeenCalledWith({
+      userId: UUID,
+      field: 'isSendNotification',
+      value: outcome,
+    });
+    expect(deps.showNotificationAlert).not.toHaveBeenCalled();
+  });
+
+  it('"never_ask_again" shows the alert; the value is false whichever button is pressed', async () => {
+    const { store, deps } = await registered({ requestAnswer: 'never_ask_again' });
+    await store.getState().changeNotification(true);
+    expect(store.getState().isSendNotification).toBe(false);
+    expect(deps.showNotificationAlert).toHaveBeenCalledTimes(1);
+
+    const [{ onCancel, onSettings }] = deps.showNotificationAlert.mock.calls[0] as unknown as [
+      { onCancel(): void; onSettings(): void },
+    ];
+    onSettings();
+    await flush();
+    expect(deps.openSettings).toHaveBeenCalledTimes(1);
+    onCancel();
+    expect(store.getState().isSendNotification).toBe(false);
+  });
+
+  it('switching off asks nothing', async () => {
+    const { store, deps } = await registered({
+      isGranted: true,
+      stored: { ...REGISTERED, isSendNotification: 'true' },
+    });
+    await store.getState().changeNotification(false);
+    expect(deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
+    expect(store.getState().isSendNotification).toBe(false);
+  });
+
+  it('a failing request sends the error with the wanted value and changes nothing', async () => {
+    const { store, deps, events, log } = await registered();
+    deps.permissions.requestNotificationPermission.mockRejectedValueOnce(new Error('no activity'));
+    await store.getState().changeNotification(true);
+    expect(events).toEqual([
+      ['Settings:Error', { property: 'notification', value: true, error: 'no activity' }],
+    ]);
+    expect(log).toContain('Toggle notification error no activity');
+    expect(deps.backend.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('a failing flag write does not hold up the update', async () => {
+    const { store, deps, log } = await registered();
+    deps.storage.setItem.mockRejectedValueOnce(new Error('read-only'));
+    await store.getState().changeNotification(true);
+    await flush();
+    expect(store.getState().isSendNotification).toBe(true);
+    expect(deps.backend.updateUser).toHaveBeenCalledTimes(1);
+    expect(log).toHaveLength(1);
+  });
+
+  it('confirmNotificationEnablement returns at once and asks only when not granted', async () => {
+    const denied = await registered();
+    expect(denied.store.getState().confirmNotificationEnablement()).toBeUndefined();
+    expect(denied.deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
+    await flush();
+    expect(denied.deps.permissions.requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(denied.store.getState().isSendNotification).toBe(true);
+
+    const granted = await registered({ isGranted: true });
+    granted.store.getState().confirmNotificationEnablement();
+    await flush();
+    expect(granted.deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
+    expect(granted.store.getState().isSendNotification).toBe(false);
+  });
+
+  it('confirmNotificationEnablement writes a failing check to the ordinary log', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, deps } = await registered();
+    deps.permissions.checkNotificationPermission.mockRejectedValueOnce(new Error('gone'));
+    store.getState().confirmNotificationEnablement();
+    await flush();
+    expect(spy).toHaveBeenCalledWith('Notification Error=====>', new Error('gone'));
+    expect(deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});
+
+describe('foreground watch', () => {
+  it.each([
+    ['background', 'active', false, 1],
+    ['inactive', 'active', false, 1],
+    ['background', 'active', true, 0],
+    ['active', 'active', false, 0],
+    ['active', 'background', false, 0],
+  ] as const)(
+    '%s -> %s with the permission granted=%s updates %i time(s)',
+    async (from, to, isGranted, updates) => {
+      const { store, deps } = setup({ stored: REGISTERED, isGranted });
+      await store.start();
+      store.handleAppStateChange(from);
+      store.handleAppStateChange(to);
+      await flush();
+      expect(deps.backend.updateUser).toHaveBeenCalledTimes(updates);
+    },
+  );
+
+  it('leaves the value alone after the permission was granted in the system settings', async () => {
+    const { store, deps } = setup({ stored: REGISTERED });
+    await store.start();
+    deps.permissions.checkNotificationPermission.mockResolvedValue(true);
+    store.handleAppStateChange('background');
+    store.handleAppStateChange('active');
+    await flush();
+    expect(store.getState().isSendNotification).toBe(false);
+    expect(deps.backend.updateUser).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,264 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { DEFAULT_CONFIG } from '../../shell/config';
+import type { SettingsValueProperty } from '../analytics/events';
+import { getCountryDefaultCurrency } from '../regions';
+import type {
+  AppSettingsDeps,
+  AppSettingsState,
+  AppSettingsValues,
+  AppStateStatus,
+  DeviceLocale,
+  UserUpdateBody,
+} from './types';
+
+const SETTINGS_KEYS = ['uuid', 'locale', 'country', 'currency', 'isSendNotification'] as const;
+
+const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 300;
+
+const CHANGE_ERROR_TEXT: Record<SettingsValueProperty, string> = {
+  locale: 'Change locale error ',
+  country: 'Change country error ',
+  currency: 'Change currency error ',
+};
+
+export type AppSettingsStore = StoreApi<AppSettingsState> & {
+  /** Remote configuration and load-or-register, side by side; runs once however often called. */
+  start(): Promise<void>;
+  /** Feed every app state change here; a return to the foreground re-checks the permission. */
+  handleAppStateChange(next: AppStateStatus): void;
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value && typeof (value as { asString?: unknown }).asString === 'function') {
+    return String((value as { asString(): unknown }).asString());
+  }
+  return String(value);
+}
+
+/** The values before anything is loaded: taken from the device. */
+export function getInitialSettings(deviceLocale: DeviceLocale): AppSettingsValues {
+  return {
+    country: deviceLocale.regionCode,
+    currency: getCountryDefaultCurrency(deviceLocale.regionCode),
+    locale: deviceLocale.languageCode,
+    isSendNotification: false,
+    uuid: undefined,
+    remoteConfig: { ...DEFAULT_CONFIG },
+  };
+}
+
+export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore {
+  const { storage, backend, permissions, track, logger } = deps;
+
+  /** The system's answer, or false when it cannot be had. */
+  async function isPermissionGranted(): Promise<boolean> {
+    try {
+      return await permissions.checkNotificationPermission();
+    } catch (error) {
+      // Deliberately not the debug-only logger: permission trouble must show in every build.
+      console.log('Notification Error=====>', error);
+      return false;
+    }
+  }
+
+  /** Never fails the operation that sends it. */
+  async function sendUpdate(update: Omit<UserUpdateBody, 'userId'>): Promise<void> {
+    const userId = store.getState().uuid;
+    if (userId === undefined) {
+      // Without a registered id there is no user record to update.
+      logger('Update user error no user id');
+      return;
+    }
+    try {
+      await backend.updateUser({ ...update, userId } as UserUpdateBody);
+    } catch (error) {
+      logger(`Update user error ${errorText(error)}`);
+    }
+  }
+
+  /** Resolves true when the value was stored and set. */
+  async function changeValue(property: SettingsValueProperty, value: string): Promise<boolean> {
+    const change = { property, old_value: store.getState()[property], new_value: value };
+    track('Settings:Change', change);
+    try {
+      await Promise.all([storage.setItem(property, value), sendUpdate({ field: property, value })]);
+      store.setState({ [property]: value });
+      return true;
+    } catch (error) {
+      logger(`${CHANGE_ERROR_TEXT[property]}${errorText(error)}`);
+      track('Settings:Error', { ...change, error: errorText(error) });
+      return false;
+    }
+  }
+
+  async function decideNotification(isWanted: boolean): Promise<boolean> {
+    if (!isWanted) return false;
+    const answer = await permissions.requestNotificationPermission();
+    if (answer === 'granted') return true;
+    if (answer === 'never_ask_again') {
+      // The outcome does not wait for the user's choice in the alert.
+      deps.showNotificationAlert({
+        onCancel: () => store.setState({ isSendNotification: false }),
+        onSettings: () => {
+          Promise.resolve()
+            .then(() => deps.openSettings())
+            .catch((error: unknown) => logger(`Open settings error ${errorText(error)}`));
+        },
+      });
+    }
+    return false;
+  }
+
+  async function changeNotification(isWanted: boolean): Promise<void> {
+    let outcome: boolean;
+    try {
+      outcome = await decideNotification(isWanted);
+    } catch (error) {
+      track('Settings:Error', {
+        property: 'notification',
+        value: isWanted,
+        error: errorText(error),
+      });
+      logger(`Toggle notification error ${errorText(error)}`);
+      return;
+    }
+    track('Settings:Change', { property: 'notification', value: outcome });
+    store.setState({ isSendNotification: outcome });
+    storage.setItem('isSendNotification', String(outcome)).catch((error: unknown) => {
+      logger(`Store notification error ${errorText(error)}`);
+    });
+    await sendUpdate({ field: 'isSendNotification', value: outcome });
+  }
+
+  async function changeCurrency(currency: string): Promise<void> {
+    await changeValue('currency', currency);
+  }
+
+  async function changeCountry(country: string): Promise<void> {
+    if (await changeValue('country', country)) {
+      await changeCurrency(getCountryDefaultCurrency(country));
+    }
+  }
+
+  async function changeLocale(locale: string): Promise<void> {
+    if (!(await changeValue('locale', locale))) return;
+    try {
+      await deps.restart();
+    } catch (error) {
+      logger(`Restart error ${errorText(error)}`);
+    }
+  }
+
+  function confirmNotificationEnablement(): void {
+    permissions
+      .checkNotificationPermission()
+      .then((isGranted) => (isGranted ? undefined : changeNotification(true)))
+      .catch((error: unknown) => console.log('Notification Error=====>', error));
+  }
+
+  const store = createStore<AppSettingsState>()(() => ({
+    ...getInitialSettings(deps.getDeviceLocale()),
+    changeCurrency,
+    changeCountry,
+    changeLocale,
+    changeNotification,
+    confirmNotificationEnablement,
+  }));
+
+  async function loadRemoteConfig(): Promise<void> {
+    const { remoteConfig } = deps;
+    // A warm-up fetch with the short cache expiry; its outcome does not matter.
+    Promise.resolve()
+      .then(() => remoteConfig.fetch(REMOTE_CONFIG_CACHE_EXPIRY_SECONDS))
+      .catch(() => undefined);
+    try {
+      await remoteConfig.setDefaults({ ...DEFAULT_CONFIG });
+      await remoteConfig.fetchAndActivate();
+      const values = await remoteConfig.getAll();
+      const texts: Record<string, string> = {};
+      for (const [key, value] of Object.entries(values ?? {})) texts[key] = toText(value);
+      store.setState({ remoteConfig: texts });
+    } catch (error) {
+      logger(`Get remoteConfig error ${errorText(error)}`);
+    }
+  }
+
+  async function register(): Promise<void> {
+    const { languageCode, regionCode } = deps.getDeviceLocale();
+    const country = regionCode ?? '';
+    const locale = languageCode ?? '';
+    const currency = getCountryDefaultCurrency(regionCode);
+    try {
+      const uuid = deps.randomUUID();
+      const token = await deps.push.getToken();
+      await Promise.all([
+        storage.multiSet([
+          ['country', country],
+          ['currency', currency],
+          ['locale', locale],
+          ['isSendNotification', 'false'],
+          ['uuid', uuid],
+          ['token', token],
+        ]),
+        backend.registerUser({ country, currency, locale, isSendNotification: false, uuid, token }),
+      ]);
+      store.setState({ country, currency, locale, isSendNotification: false, uuid });
+    } catch (error) {
+      logger(`Set user error ${errorText(error)}`);
+    }
+  }
+
+  async function loadOrRegister(): Promise<void> {
+    const isGranted = await isPermissionGranted();
+    const stored = new Map<string, string>();
+    try {
+      const entries = await storage.multiGet(SETTINGS_KEYS);
+      for (const entry of entries ?? []) {
+        const [key, value] = Array.isArray(entry) ? entry : [];
+        if ((SETTINGS_KEYS as readonly unknown[]).includes(key) && typeof value === 'string')
+          stored.set(key as string, value);
+      }
+    } catch (error) {
+      logger(`Get settings multiGet error ${errorText(error)}`);
+      return;
+    }
+    if (stored.size === 0) {
+      await register();
+      return;
+    }
+    const isStoredFlag = stored.get('isSendNotification') === 'true';
+    store.setState({
+      uuid: stored.get('uuid'),
+      locale: stored.get('locale'),
+      country: stored.get('country'),
+      currency: stored.get('currency'),
+      isSendNotification: isStoredFlag && isGranted,
+    });
+    if (isStoredFlag && !isGranted) await changeNotification(false);
+  }
+
+  let started: Promise<void> | undefined;
+  // The store is created while the app is in use.
+  let lastAppState: AppStateStatus = 'active';
+
+  return Object.assign(store, {
+    start: () => {
+      started ??= Promise.all([loadRemoteConfig(), loadOrRegister()]).then(() => undefined);
+      return started;
+    },
+    handleAppStateChange: (next: AppStateStatus) => {
+      const previous = lastAppState;
+      lastAppState = next;
+      if (next !== 'active' || (previous !== 'inactive' && previous !== 'background')) return;
+      void isPermissionGranted().then((isGranted) =>
+        isGranted ? undefined : changeNotification(false),
+      );
+    },
+  });
+}

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+
+import { useLocalization } from '../../localization';
+import { showAlert as showSystemAlert } from '../../platform/alert';
+
+export type NotificationAlertActions = {
+  onCancel(): void;
+  onSettings(): void;
+};
+
+/** The alert that leads to the system settings once the system stops asking for the permission. */
+export function useNotificationPermission(): {
+  showAlert(actions: NotificationAlertActions): void;
+} {
+  const { t } = useLocalization();
+  const showAlert = useCallback(
+    ({ onCancel, onSettings }: NotificationAlertActions) => {
+      showSystemAlert(
+        t('settings.notification.permissions.title'),
+        t('settings.notification.permissions.body'),
+        [
+          {
+            text: t('settings.notification.permissions.button.cancel'),
+            style: 'cancel',
+            onPress: onCancel,
+          },
+          { text: t('settings.notification.permissions.button.settings'), onPress: onSettings },
+        ],
+      );
+    },
+    [t],
+  );
+  return { showAlert };
+}
