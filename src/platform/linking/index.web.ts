@@ -1,0 +1,17 @@
+import { logger } from '../../shell/logger';
+import { isWebAddress } from './isWebAddress';
+import type { LinkingService } from './types';
+
+export const openURL: LinkingService['openURL'] = async (url) => {
+  if (!isWebAddress(url)) {
+    logger(`Open url refused ${String(url)}`);
+    return false;
+  }
+  window.open(url, '_blank', 'noopener');
+  return true;
+};
+
+// A browser has no settings page of the app to open.
+export const openSettings: LinkingService['openSettings'] = async () => {
+  logger('Open settings skipped in the browser');
+};

@@ -1,0 +1,5 @@
+import * as Updates from 'expo-updates';
+
+import type { RestartService } from './types';
+
+export const restart: RestartService['restart'] = () => Updates.reloadAsync();

@@ -1,0 +1,5 @@
+import type { RestartService } from './types';
+
+export const restart: RestartService['restart'] = async () => {
+  window.location.reload();
+};

@@ -1,0 +1,35 @@
+import ReceiveSharingIntent from 'react-native-receive-sharing-intent';
+
+import { toShareItem } from './toShareItem';
+import type { ShareIntakeService } from './types';
+
+export const getReceivedFiles: ShareIntakeService['getReceivedFiles'] = (
+  onItems,
+  onError,
+  protocol,
+) => {
+  // The library keeps its listeners for the whole run, so stopping only mutes ours.
+  let isActive = true;
+  try {
+    ReceiveSharingIntent.getReceivedFiles(
+      (files: unknown) => {
+        if (!isActive) return;
+        onItems(Array.isArray(files) ? files.map(toShareItem) : []);
+      },
+      (error: unknown) => {
+        if (isActive) onError(error);
+      },
+      protocol,
+    );
+  } catch (error) {
+    // A shell built without the native module fails here rather than through the callback.
+    onError(error);
+  }
+  return () => {
+    isActive = false;
+  };
+};
+
+export const clearReceivedFiles: ShareIntakeService['clearReceivedFiles'] = () => {
+  ReceiveSharingIntent.clearReceivedFiles();
+};
