@@ -16,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   android: {
     package: 'com.zenkup.app',
     permissions: ['android.permission.POST_NOTIFICATIONS'],

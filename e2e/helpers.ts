@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+export function origin(): string {
+  const value = process.env.E2E_ORIGIN;
+  if (!value) throw new Error('E2E_ORIGIN is not set: the global setup did not run');
+  return value;
+}
+
+/** Starts the app as on a later start: the first-run sheet was already confirmed. */
+export async function markAsLaunched(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('isAlreadyLaunched', 'true');
+    window.localStorage.setItem('settingsConfirmationShown', 'true');
+  });
+}
+
+/** The body of the first request whose address contains `part`. */
+export function requestBody(page: Page, part: string): Promise<unknown> {
+  return page
+    .waitForRequest((request) => request.url().includes(part) && request.method() !== 'OPTIONS')
+    .then((request) => request.postDataJSON());
+}

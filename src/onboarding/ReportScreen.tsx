@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stand-in until the screen itself is built; the route and its name are final.
+export function ReportScreen() {
+  return (
+    <View style={styles.root}>
+      <Text accessibilityRole="header">Report</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

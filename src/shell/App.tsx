@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { LocalizationProvider } from '../localization';
+import { getLocales } from '../platform/locale';
+import { SnackbarHost } from '../platform/snackbar';
+import { getItem } from '../platform/storage';
+import { MixpanelProvider } from '../settings/analytics';
+import { AppSettingsProvider } from '../settings/store';
+import { logger } from './logger';
+import { navigationRef } from './navigationRef';
+import { RootStackNavigator } from './RootStackNavigator';
+
+function deviceLanguage(): string {
+  return getLocales()[0]?.languageCode ?? 'en';
+}
+
+/**
+ * The run's interface language: the device's until the stored choice has been read. A language
+ * change restarts the app, so this settles once per run.
+ */
+function useRunLocale(): string {
+  const [locale, setLocale] = useState(deviceLanguage);
+  useEffect(() => {
+    getItem('locale')
+      .then((stored) => setLocale(stored || deviceLanguage()))
+      .catch((error: unknown) => logger(`App get locale error ${String(error)}`));
+  }, []);
+  return locale;
+}
+
+export default function App() {
+  const locale = useRunLocale();
+  return (
+    <MixpanelProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <LocalizationProvider locale={locale} defaultLocale="en">
+            <AppSettingsProvider>
+              <RootStackNavigator />
+              <SnackbarHost />
+            </AppSettingsProvider>
+          </LocalizationProvider>
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </MixpanelProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,125 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { resolveLink } from '../backend/link';
+import { BottomSheet } from '../components/BottomSheet';
+import { ProductListScreen } from '../lists/ProductListScreen';
+import { useLocalization } from '../localization';
+import { onMessage, onNotificationOpenedApp } from '../platform/push';
+import { showSnackbar } from '../platform/snackbar';
+import { getItem, setItem } from '../platform/storage';
+import { LoaderScreen } from '../product/LoaderScreen';
+import { ProductScreen } from '../product/ProductScreen';
+import type { ProductRecord } from '../product/types';
+import { SettingsConfirmation } from '../settings/SettingsConfirmation';
+import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
+import { parsePushProducts, resolveShare, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
+import { logger } from './logger';
+import { navigateTo } from './navigation';
+import { navigationRef } from './navigationRef';
+import { type RootStackParamList, ScreenEnum } from './routes';
+import { useSharingData } from './useSharingData';
+import { getProdcutIdFromLink } from './utils';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const SHEET_OPEN_OFFSET = 60;
+
+type SheetState = { isOpen: boolean; pendingLink?: string };
+
+function routeProducts(products: ProductRecord[]): void {
+  if (!navigationRef.isReady()) return;
+  if (products.length === 1) {
+    navigateTo(navigationRef, ScreenEnum.Product, products[0] as ProductRecord);
+  } else {
+    navigateTo(navigationRef, ScreenEnum.ProductList, products);
+  }
+}
+
+export function RootStackNavigator() {
+  const { t } = useLocalization();
+  const [sheet, setSheet] = useState<SheetState>({ isOpen: false });
+  const share = useSharingData();
+
+  useEffect(() => {
+    if (!share) return;
+    let isCurrent = true;
+    resolveShare(share, { resolveLink, getItem, setItem }).then((outcome) => {
+      if (!isCurrent || !outcome) return;
+      if (outcome.kind === 'sheet') {
+        setSheet({ isOpen: true, pendingLink: outcome.link });
+      } else if (navigationRef.isReady()) {
+        navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id });
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [share]);
+
+  useEffect(() => {
+    getItem(IS_ALREADY_LAUNCHED)
+      .then((launched) => {
+        if (launched === null || launched === undefined) setSheet({ isOpen: true });
+      })
+      .catch((error: unknown) => logger(`App get launch flag error ${String(error)}`));
+  }, []);
+
+  // The snackbar text is read when a message arrives, not when the listener is made.
+  const priceChangedText = useRef({ text: '', action: '' });
+  priceChangedText.current = { text: t('productList.priceChanged'), action: t('open') };
+
+  useEffect(() => {
+    const removeOpened = onNotificationOpenedApp((data) => {
+      const products = parsePushProducts(data);
+      if (products) routeProducts(products);
+    });
+    const removeMessage = onMessage((data) => {
+      const products = parsePushProducts(data);
+      if (!products) return;
+      showSnackbar({
+        text: priceChangedText.current.text,
+        duration: 'long',
+        action: { text: priceChangedText.current.action, onPress: () => routeProducts(products) },
+      });
+    });
+    return () => {
+      removeOpened();
+      removeMessage();
+    };
+  }, []);
+
+  const pendingLink = useRef<string | undefined>(undefined);
+  pendingLink.current = sheet.pendingLink;
+
+  const closeSheet = useCallback(() => {
+    const link = pendingLink.current;
+    if (link && navigationRef.isReady()) {
+      navigateTo(navigationRef, ScreenEnum.Product, {
+        link,
+        id: getProdcutIdFromLink(link) ?? undefined,
+      });
+    }
+    pendingLink.current = undefined;
+    setSheet({ isOpen: false });
+    setItem(SETTINGS_CONFIRMATION_SHOWN, 'true').catch((error: unknown) =>
+      logger(`App set flag error ${String(error)}`),
+    );
+  }, []);
+
+  return (
+    <>
+      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
+        <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
+        <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
+        <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
+        <Stack.Screen name={ScreenEnum.ProductList} component={ProductListScreen} />
+        <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
+      </Stack.Navigator>
+      <BottomSheet open={sheet.isOpen} height={SHEET_OPEN_OFFSET} onClose={closeSheet}>
+        <SettingsConfirmation onClose={closeSheet} />
+      </BottomSheet>
+    </>
+  );
+}
