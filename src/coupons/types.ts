@@ -1,0 +1,176 @@
+/** State of one request: never asked (or no user id yet), in flight, last one succeeded, last one failed. */
+export type RequestStatus = 'not_performed' | 'pending' | 'ok' | 'error';
+
+/** The coupon-type tabs. */
+export type CouponFilterType = 'all' | 'coupon' | 'offer';
+
+/** The kinds of record the coupon service sends. */
+export type CouponKind = 'coupon-seller' | 'coupon' | 'offer';
+
+/** One option list of the filters sheet; `data` survives a pending or failed refresh. */
+export type FilterOptions<T> = {
+  status: RequestStatus;
+  data: T[];
+  /** Categories only: how many categories the service holds in all. */
+  count?: number;
+};
+
+export type CouponCategory = {
+  /** The shown name; two category filters are the same filter when these are equal. */
+  originalTitle?: string | null;
+  /** What the service is sent for a "category" filter. */
+  translateTitle?: string | null;
+};
+
+export type AmountOption = {
+  /** The amount in the currency the service keeps it in; a filter's value is this number as text. */
+  sourceValue?: number | null;
+  sourceCurrency?: string | null;
+  /** The same amount converted by the service. */
+  value?: number | null;
+  currency?: string | null;
+};
+
+/**
+ * A filter in force. The filters sheet writes "category" with a whole category, and
+ * "discountAmount" / "purchaseAmount" with the option's `sourceValue` as text.
+ */
+export type AppliedFilter = {
+  key: string;
+  value: string | CouponCategory;
+};
+
+/** A named detail of a record: an object whose first member is the name and its value. */
+export type CouponPropertyEntry = Record<string, unknown>;
+
+/** One further code of a record; also the shape of the code a card has selected. */
+export type CouponVariant = {
+  code?: string | null;
+  discount?: number | string | null;
+  over?: number | string | null;
+  condition?: string | null;
+  text?: string | null;
+  isActive?: unknown;
+  /** Seller coupons only: this code's own end of validity. */
+  expired?: string | null;
+  /** Seller coupons only: this code's store page. */
+  storeUrl?: string | null;
+};
+
+/** A record of a coupon list, read defensively: the service may leave out any field. */
+export type CouponRecord = {
+  _id?: string | null;
+  /** "coupon-seller", "coupon" or "offer". */
+  type?: CouponKind | string | null;
+  /** May hold placeholders in "coupon" and "offer" records. */
+  title?: string | null;
+  description?: string | null;
+  coupon?: string | null;
+  discount?: number | string | null;
+  over?: number | string | null;
+  properties?: CouponPropertyEntry[] | null;
+  coupons?: CouponVariant[] | null;
+  isActive?: unknown;
+  offerLink?: string | null;
+  /** A text for seller coupons, a list of texts for common ones; lower case. */
+  countryCode?: string | string[] | null;
+  currency?: string | null;
+  expired?: string | null;
+  expired_end?: string | null;
+  sellerTitle?: string | null;
+  /** The store's page address. */
+  sellerId?: string | null;
+  categoryNormTitle?: string | null;
+  couponsLink?: string | null;
+};
+
+/** Whether a coupon worked; the members go out in this order. */
+export type CouponFeedback = {
+  /** When the user said it works; null when they said it does not. */
+  isActive: Date | null;
+  _id: string;
+  type: string;
+};
+
+/** The settings the coupon store reads at the moment of each operation. */
+export type CouponSettings = {
+  uuid?: string | null;
+  country?: string | null;
+  currency?: string | null;
+  locale?: string | null;
+};
+
+/** Country code and language of a coupon page request. */
+export type CouponListFilters = {
+  countryCode: string;
+  locale?: string;
+};
+
+/**
+ * Parameters of the option requests. List-valued members beyond the three named ones are sent
+ * as repeated pairs; a `categories` member also keeps the category list from being refreshed.
+ */
+export type CouponQueryParams = {
+  countryCode: string;
+  locale?: string;
+  currency?: string;
+  [member: string]: unknown;
+};
+
+export type CategoryParams = CouponQueryParams & {
+  skip?: number;
+  /** Add the batch to the list instead of replacing it. */
+  append?: boolean;
+};
+
+export type CouponsValues = {
+  /** The page of the last list load (1 = first page); set when the load starts. */
+  page: number;
+  /** What the coupons screen shows. */
+  coupons: CouponRecord[];
+  /** The seller coupons of the last loaded page only. */
+  sellerCoupons: CouponRecord[];
+  /** The common coupons and offers of the last loaded page only. */
+  commonCoupons: CouponRecord[];
+  isLoading: boolean;
+  isMakingCouponActive: boolean;
+  COUPON_TYPE_FILTERS: readonly CouponFilterType[];
+  couponFilterType: CouponFilterType;
+  /** Either page list of the last page is full. */
+  hasMoreCoupons: boolean;
+  categories: FilterOptions<CouponCategory>;
+  purchaseAmounts: FilterOptions<AmountOption>;
+  discountAmounts: FilterOptions<AmountOption>;
+  /** Months, in the form the service sends them. */
+  dates: FilterOptions<unknown>;
+  appliedFilters: AppliedFilter[];
+};
+
+export type CouponsOperations = {
+  /** Loads one page of the list; resolves when the page is in. */
+  requestCoupons(type?: CouponFilterType, page?: number): Promise<void>;
+  requestSellerCoupons(
+    filters: CouponListFilters,
+    page: number,
+    pageSize: number,
+  ): Promise<CouponRecord[]>;
+  requestCommonCoupons(
+    filters: CouponListFilters,
+    page: number,
+    pageSize: number,
+    type?: CouponFilterType,
+  ): Promise<CouponRecord[]>;
+  /** Refreshes the four option lists. */
+  requestFilters(params?: Partial<CouponQueryParams>): Promise<void>;
+  /** The new options on success; otherwise a "not_performed" state with an empty list. */
+  requestCategories(params: CategoryParams): Promise<FilterOptions<CouponCategory>>;
+  makeCouponActive(feedback: CouponFeedback): Promise<void>;
+  /** Records the tab; loads nothing. */
+  setCouponFilterType(type: CouponFilterType): void;
+  applyFilter(filter: AppliedFilter): void;
+  unapplyFilter(filter: AppliedFilter): void;
+  /** Empties the applied set, then refreshes the options with it. */
+  resetFilters(): Promise<void>;
+};
+
+export type CouponsState = CouponsValues & CouponsOperations;
