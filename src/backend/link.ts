@@ -1,0 +1,20 @@
+import { isSafeWebUrl } from '../shell/utils';
+import { HttpError } from './http';
+
+/**
+ * Follows a shared link's redirects with one GET and gives the address where they end, or
+ * nothing when the answer names none. The status is not examined: the final address is what
+ * counts. Rejects on no answer, and refuses anything but an http(s) address without sending.
+ */
+export async function resolveLink(link: string): Promise<string | undefined> {
+  if (!isSafeWebUrl(link)) {
+    throw new HttpError(0, 'Not a web address', String(link));
+  }
+  let response: Response;
+  try {
+    response = await fetch(link, { method: 'GET', redirect: 'follow' });
+  } catch (error) {
+    throw new HttpError(0, `No answer (${String(error)})`, link);
+  }
+  return response.url || undefined;
+}
