@@ -1,0 +1,89 @@
+import { G, Path } from 'react-native-svg';
+
+import { palette } from '../palette';
+import { SVG, type SVGProps } from './SVG';
+
+/** The part of an icon library's definition we draw from: [width, height, ligatures, unicode, path data]. */
+export type IconArt = {
+  icon: readonly [number, number, readonly unknown[], string, string | readonly string[]];
+};
+
+/** One piece of art placed in an icon's view box: moved by (x, y), then scaled. */
+export type IconLayer = { art: IconArt; x: number; y: number; scale: number };
+
+export type IconProps = Omit<SVGProps, 'width' | 'height' | 'fill' | 'viewBox'> & {
+  width?: number;
+  height?: number;
+  fill?: string;
+};
+
+type IconSpec = {
+  viewBox: readonly [number, number];
+  layers: readonly IconLayer[];
+  defaultWidth: number;
+  /** Omitted: the height follows the width (16 when neither is given). */
+  defaultHeight?: number;
+};
+
+/** Scales art to fit inside a view box and centres it, for art drawn on another grid. */
+export function fitted(art: IconArt, viewBox: readonly [number, number]): IconLayer {
+  const [artWidth, artHeight] = art.icon;
+  const [boxWidth, boxHeight] = viewBox;
+  const scale = Math.min(boxWidth / artWidth, boxHeight / artHeight);
+  return {
+    art,
+    scale,
+    x: (boxWidth - artWidth * scale) / 2,
+    y: (boxHeight - artHeight * scale) / 2,
+  };
+}
+
+function pathsOf(art: IconArt): readonly string[] {
+  const data = art.icon[4];
+  return typeof data === 'string' ? [data] : data;
+}
+
+/** The size an icon is drawn at: a given height always wins, then the default rule. */
+export function iconSize(
+  spec: Pick<IconSpec, 'defaultWidth' | 'defaultHeight'>,
+  width: number | undefined,
+  height: number | undefined,
+): { width: number; height: number } {
+  return {
+    width: width ?? spec.defaultWidth,
+    height: height ?? spec.defaultHeight ?? width ?? 16,
+  };
+}
+
+export function createIcon(displayName: string, spec: IconSpec) {
+  const [boxWidth, boxHeight] = spec.viewBox;
+
+  function Icon({ width, height, fill = palette.default, ...rest }: IconProps) {
+    const size = iconSize(spec, width, height);
+    return (
+      <SVG
+        accessible={false}
+        {...rest}
+        width={size.width}
+        height={size.height}
+        viewBox={`0 0 ${boxWidth} ${boxHeight}`}
+      >
+        {spec.layers.map(({ art, x, y, scale }, index) => (
+          <G
+            key={index}
+            transform={
+              x === 0 && y === 0 && scale === 1 ? undefined : `translate(${x} ${y}) scale(${scale})`
+            }
+          >
+            {pathsOf(art).map((d) => (
+              <Path key={d} d={d} fill={fill} />
+            ))}
+          </G>
+        ))}
+      </SVG>
+    );
+  }
+
+  Icon.displayName = displayName;
+  return Icon;
+}
