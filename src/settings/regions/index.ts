@@ -1,0 +1,11 @@
+export { COUNTRY_CURRENCIES, CURRENCY_ORDER } from './countryCurrencies';
+export { COUNTRY_NAMES, type CountryName } from './countryNames';
+export { COUNTRY_OPTIONS, type CountryOption } from './countryOptions';
+export { CURRENCY_NAMES, type CurrencyCode } from './currencyNames';
+export { type CurrencyOption, getCurrencyOptions } from './currencyOptions';
+export { DEFAULT_COUNTRY_NAME, DEFAULT_CURRENCY, FALLBACK_COUPON_REGION } from './fallbacks';
+export { getClosestSupportedCountry } from './getClosestSupportedCountry';
+export { getCountryCurrencies, getCountryDefaultCurrency } from './getCountryCurrencies';
+export { getCountryName } from './getCountryName';
+export { REGION_GROUPS } from './regionGroups';
+export { SUPPORTED_COUNTRIES, type SupportedCountry } from './supportedCountries';
