@@ -17,7 +17,7 @@ function createPlatformDeps(): AnalyticsClientDeps {
   return {
     requestToken: getMixpanelToken,
     defaultToken: DEFAULT_MIXPANEL_TOKEN,
-    createClient: createMixpanelClient,
+    createClient: (token) => createMixpanelClient(token, true),
     device: getDeviceInfo(),
     region: { country, currency, locale },
     getWindowSize: () => Dimensions.get('window'),

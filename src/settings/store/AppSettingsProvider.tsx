@@ -65,10 +65,11 @@ export function AppSettingsProvider({ children, store: givenStore }: AppSettings
     void store.start();
   }, [store]);
 
-  useEffect(
-    () => appState.subscribe((next: AppStateStatus) => store.handleAppStateChange(next)),
-    [store],
-  );
+  useEffect(() => {
+    // The state the app is in now is the baseline of the first change.
+    store.handleAppStateChange(appState.currentState());
+    return appState.subscribe((next: AppStateStatus) => store.handleAppStateChange(next));
+  }, [store]);
 
   return <AppSettingsContext.Provider value={store}>{children}</AppSettingsContext.Provider>;
 }

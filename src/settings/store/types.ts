@@ -1,4 +1,7 @@
+import type { RegistrationBody, UserUpdateBody } from '../../backend/user';
 import type { TrackEvent } from '../analytics/events';
+
+export type { RegistrationBody, UserUpdateBody };
 
 export type AppSettingsValues = {
   /** Shipping region code, e.g. "US". */
@@ -24,25 +27,12 @@ export type AppSettingsOperations = {
 
 export type AppSettingsState = AppSettingsValues & AppSettingsOperations;
 
-export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+export type { AppStateStatus } from '../../platform/appState/types';
 
 export type DeviceLocale = {
   languageCode: string | undefined;
   regionCode: string | undefined;
 };
-
-export type RegistrationBody = {
-  country: string;
-  currency: string;
-  locale: string;
-  isSendNotification: boolean;
-  uuid: string;
-  token: string;
-};
-
-export type UserUpdateBody =
-  | { userId: string; field: 'locale' | 'country' | 'currency'; value: string }
-  | { userId: string; field: 'isSendNotification'; value: boolean };
 
 export type AppSettingsDeps = {
   storage: {

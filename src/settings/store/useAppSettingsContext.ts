@@ -13,5 +13,8 @@ export function useAppSettingsContext<T>(
   selector?: (state: AppSettingsState) => T,
 ): T | AppSettingsState {
   const store = useContext(AppSettingsContext) ?? getDefaultAppSettingsStore();
-  return useStore(store, selector ?? selectAll);
+  return useStore(
+    store,
+    (selector ?? selectAll) as (state: AppSettingsState) => T | AppSettingsState,
+  );
 }
