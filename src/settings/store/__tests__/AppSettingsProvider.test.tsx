@@ -12,7 +12,7 @@ import {
 import { getMixpanelToken } from '../../../backend/analytics';
 import { registerUser, updateUser } from '../../../backend/user';
 import { LocalizationProvider } from '../../../localization';
-import { DEFAULT_CONFIG } from '../../../shell/config';
+import { DEFAULT_CONFIG, DEFAULT_MIXPANEL_TOKEN } from '../../../shell/config';
 import { MixpanelProvider } from '../../analytics/MixpanelProvider';
 import { AppSettingsProvider } from '../AppSettingsProvider';
 import type { AppSettingsState } from '../types';
@@ -117,13 +117,14 @@ describe('AppSettingsProvider in the nest', () => {
   });
 
   it('falls back to the built-in token when the backend is down', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(getMixpanelToken).mockRejectedValue(new Error('HTTP 0'));
     fakeStorage.reset(REGISTERED);
     mount();
     await waitFor(() => expect(eventNames()).toEqual(['Application:Open']));
-    expect(fakeAnalytics.clients[0].token).toBe(
-      require('../../../shell/config').DEFAULT_MIXPANEL_TOKEN,
-    );
+    expect(fakeAnalytics.clients[0].token).toBe(DEFAULT_MIXPANEL_TOKEN);
+    expect(errorLog).toHaveBeenCalledWith('Get mixpanel token error Error: HTTP 0');
+    errorLog.mockRestore();
   });
 
   it('shows the permission alert from the catalog on "never_ask_again"', async () => {
