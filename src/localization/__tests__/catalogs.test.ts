@@ -1,0 +1,157 @@
+import { en } from '../en';
+import { messages } from '../messages';
+
+const PLACEHOLDER_NAMES = [
+  'number',
+  'country',
+  'rating',
+  'value',
+  'date',
+  'items',
+  'discount',
+  'over',
+  'seller',
+];
+
+const catalogs = Object.entries(messages);
+const translations = catalogs.filter(([code]) => code !== 'en');
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1]).sort();
+}
+
+describe('catalog set', () => {
+  it('has the thirteen languages under the app codes, Czech as "cz"', () => {
+    expect(Object.keys(messages)).toEqual([
+      'ru',
+      'cz',
+      'de',
+      'en',
+      'es',
+      'et',
+      'fr',
+      'it',
+      'nl',
+      'pl',
+      'pt',
+      'ro',
+      'tr',
+    ]);
+    expect(Object.keys(en)).toHaveLength(137);
+  });
+
+  it.each(catalogs)('%s has exactly the English keys, each with a non-empty text', (_, catalog) => {
+    expect(Object.keys(catalog)).toEqual(Object.keys(en));
+    for (const text of Object.values(catalog)) expect(text.trim()).not.toBe('');
+  });
+
+  it.each(catalogs)('%s keeps every key’s placeholders and nothing brace-like', (_, catalog) => {
+    for (const [key, source] of Object.entries(en)) {
+      const text = catalog[key as keyof typeof en];
+      expect({ key, names: placeholders(text) }).toEqual({ key, names: placeholders(source) });
+      for (const name of placeholders(text)) expect(PLACEHOLDER_NAMES).toContain(name);
+      // A stray brace would be shown to the user as it is.
+      expect(text.replace(/\{[a-z]+\}/g, '')).not.toMatch(/[{}]/);
+    }
+  });
+
+  it.each(translations)('%s is a translation, not a copy of the English', (_, catalog) => {
+    const copied = Object.keys(en).filter(
+      (key) => catalog[key as keyof typeof en] === en[key as keyof typeof en],
+    );
+    // A few texts are the same in many languages ("{value}", "Tutorial", "Coupons"...).
+    expect(copied.length).toBeLessThan(12);
+  });
+});
+
+describe('English catalog', () => {
+  it.each([
+    ['list.empty.default', "It's empty here so far :("],
+    ['product.card.price.down', 'Price dropped by {number}%'],
+    ['coupons.modal.currancy', 'dollar.:dollars.:dollars.'],
+    ['coupons.card.inline.days', 'day:day:days'],
+    ['product.screen.reciveData.title', 'Receiving Data'],
+    ['settings.termOfUse', 'Terms of Use'],
+    [
+      'tutorial.slide5',
+      '— Check the price and seller rating\n— Click "Add to Favorite" to track the price',
+    ],
+    [
+      'reportText',
+      'We regret that you have encountered a technical problem and we would be very grateful if you could help us solve it.' +
+        '\n\nPlease provide details in a special form.\n\nThank you, we appreciate it! \u2764\uFE0F',
+    ],
+  ] as const)('%s reads %p', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+});
+
+describe('rows with a rule', () => {
+  it.each([
+    ['ru', 'день:дня:дней'],
+    ['de', 'Tag:Tag:Tage'],
+    ['cz', 'den:den:dny'],
+  ] as const)('%s writes its days as %p', (code, forms) => {
+    expect(messages[code]['coupons.card.inline.days']).toBe(forms);
+  });
+
+  it.each(catalogs)('%s gives both plural lists three forms', (_, catalog) => {
+    for (const key of ['coupons.card.inline.days', 'coupons.modal.currancy'] as const) {
+      const forms = catalog[key].split(':');
+      expect(forms).toHaveLength(3);
+      for (const form of forms) expect(form).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['ru', 'рубль:рубля:рублей'],
+    ['de', 'eur.:eur.:eur.'],
+    ['es', 'euro:euro:euro'],
+    ['fr', 'euro:euro:euro'],
+    ['pt', 'euro:euro:euro'],
+    ['pl', 'pln.:pln.:pln.'],
+    ['cz', 'dollar.:dollars.:dollars.'],
+    ['et', 'dollar.:dollars.:dollars.'],
+    ['it', 'dollar.:dollars.:dollars.'],
+    ['nl', 'dollar.:dollars.:dollars.'],
+    ['ro', 'dollar.:dollars.:dollars.'],
+    ['tr', 'dollar.:dollars.:dollars.'],
+  ] as const)('%s names its currency %p', (code, forms) => {
+    expect(messages[code]['coupons.modal.currancy']).toBe(forms);
+  });
+
+  it.each(catalogs)('%s names the app in the tutorial and the banner', (code, catalog) => {
+    const name = code === 'ru' ? 'Зенкуп' : 'Zenkup';
+    expect(catalog['tutorial.slide4']).toContain(name);
+    expect(catalog['coupons.table.banner.text']).toContain(name);
+  });
+
+  it('inflects the name in Polish', () => {
+    expect(messages.pl['tutorial.slide4']).toBe('Wybierz Zenkupa');
+  });
+
+  it.each(catalogs)('%s keeps the percent sign beside its number', (code, catalog) => {
+    const keys = [
+      ['product.card.price.down', 'number'],
+      ['product.card.price.up', 'number'],
+      ['product.screen.seller.negative', 'value'],
+    ] as const;
+    for (const [key, name] of keys) {
+      const beside = code === 'tr' ? `%{${name}}` : `{${name}}%`;
+      expect(catalog[key]).toContain(beside);
+      expect(catalog[key].split('%')).toHaveLength(2);
+    }
+  });
+
+  it('quotes the Turkish and Russian price texts', () => {
+    expect(messages.tr['product.card.price.down']).toBe('Fiyat %{number} düştü');
+    expect(messages.ru['product.card.price.down']).toBe('Цена упала на {number}%');
+  });
+
+  it.each(catalogs)('%s ends the report text with the red heart', (_, catalog) => {
+    const paragraphs = catalog.reportText.split('\n\n');
+    expect(paragraphs).toHaveLength(3);
+    expect(catalog.reportText.endsWith(' \u2764\uFE0F')).toBe(true);
+    expect(catalog['tutorial.slide5'].split('\n')).toHaveLength(2);
+  });
+});

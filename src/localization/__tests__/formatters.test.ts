@@ -1,0 +1,173 @@
+import {
+  capitalizeString,
+  plural,
+  sliceStringByWords,
+  toDate,
+  toNumber,
+  toPercent,
+  toPrice,
+  toTitle,
+} from '../formatters';
+import { getNumberFormat } from '../intlCache';
+import { messages } from '../messages';
+
+const NBSP = '\u00a0';
+
+describe('toPrice', () => {
+  it.each([
+    [1234.5, 'en', 'USD', -1, '$1,234.50'],
+    [1234.5, 'en', 'USD', undefined, '$1,230'],
+    [19.99, 'en', 'USD', 3, '$20'],
+    [0.5, 'en', 'USD', 3, '$0.5'],
+    [1234.5, 'en', 'JPY', -1, '¥1,235'],
+    [1234.5, 'ro', 'EUR', -1, `1.234,50${NBSP}€`],
+    [1234.5, 'ru', 'RUB', -1, `1${NBSP}234,50${NBSP}₽`],
+    [1234.5, 'en', 'USD', 0, '$1,234.50'],
+    [-1234.5, 'en', 'USD', 3, '-$1,230'],
+  ])('%p in %s %s with %p significant digits gives %p', (amount, locale, currency, digits, out) => {
+    expect(toPrice(amount, locale, currency, digits)).toBe(out);
+  });
+
+  it('formats "ar" as Russian and "br" as English', () => {
+    expect(toPrice(1234.5, 'ar', 'RUB', -1)).toBe(toPrice(1234.5, 'ru', 'RUB', -1));
+    expect(toPrice(1234.5, 'br', 'USD', -1)).toBe('$1,234.50');
+  });
+
+  it('passes an unknown currency code on as an error', () => {
+    expect(() => toPrice(1, 'en', 'XX', -1)).toThrow(RangeError);
+  });
+
+  it('survives a locale tag Intl cannot parse', () => {
+    expect(() => toPrice(1, '', 'USD', -1)).not.toThrow();
+    expect(() => toPrice(1, 'not a tag', 'USD', -1)).not.toThrow();
+  });
+});
+
+describe('toNumber', () => {
+  it.each([
+    [9999, '9999'],
+    [1234.5, '1234.5'],
+    [9999.9, '9999.9'],
+    [-9999, '-9999'],
+    [10000, '10.0K'],
+    [15320, '15.3K'],
+    [15350, '15.4K'],
+    [123456, '123.5K'],
+    [999999, '1000.0K'],
+    [1000000, '1.0M'],
+    [2500000000, '2.5B'],
+    [-15320, '-15.3K'],
+    [-15350, '-15.4K'],
+    [4.2e12, '4.2T'],
+    [1e15, '1000.0T'],
+  ])('%p gives %p', (count, out) => {
+    expect(toNumber(count)).toBe(out);
+  });
+});
+
+describe('toPercent', () => {
+  it.each([
+    [12.345, 'en', '12.3%'],
+    [5, 'en', '5%'],
+    [12.345, 'ru', `12,3${NBSP}%`],
+    [12.3, 'tr', '%12,3'],
+  ])('%p in %s gives %p', (value, locale, out) => {
+    expect(toPercent(value, locale)).toBe(out);
+  });
+});
+
+describe('toDate', () => {
+  // Noon local time keeps the day the same in every time zone the tests may run in.
+  const fifthOfMarch = new Date(2024, 2, 5, 12, 0, 0);
+
+  it.each([
+    ['en', '03/05'],
+    ['ru', '05.03'],
+    ['de', '05.03.'],
+  ])('5 March in %s gives %p', (locale, out) => {
+    expect(toDate(fifthOfMarch.getTime(), locale)).toBe(out);
+    expect(toDate('2024-03-05T12:00:00', locale)).toBe(out);
+  });
+
+  it('passes an unreadable date on as an error', () => {
+    expect(() => toDate('not a date', 'en')).toThrow(RangeError);
+  });
+});
+
+describe('capitalizeString, sliceStringByWords and toTitle', () => {
+  it.each([
+    ['wireless earbuds', 'Wireless earbuds'],
+    ['éclair', 'Éclair'],
+    ['already Upper', 'Already Upper'],
+    ['', ''],
+  ])('capitalizeString(%p) is %p', (text, out) => {
+    expect(capitalizeString(text)).toBe(out);
+  });
+
+  it.each([
+    ['Wireless earbuds with charging case', 20, 'Wireless earbuds...'],
+    ['Supercalifragilistic expialidocious', 10, 'Supercalif...'],
+    ['short', 10, 'short'],
+    ['exactly ten', 11, 'exactly ten'],
+    // The space right after the first L units is still a boundary.
+    ['abcde fghij', 5, 'abcde...'],
+    [' abcdefghijkl', 5, '...'],
+  ])('sliceStringByWords(%p, %p) is %p', (text, limit, out) => {
+    expect(sliceStringByWords(text, limit)).toBe(out);
+  });
+
+  it('toTitle capitalises, then cuts at 55 units by default', () => {
+    expect(toTitle('usb cable 1m')).toBe('Usb cable 1m');
+    const long = 'stainless steel water bottle with a double wall and a bamboo lid for travel';
+    expect(toTitle(long)).toBe('Stainless steel water bottle with a double wall and a...');
+    expect(toTitle(long, 20)).toBe('Stainless steel...');
+  });
+});
+
+describe('plural', () => {
+  const englishDays = messages.en['coupons.card.inline.days'];
+  const russianDays = messages.ru['coupons.card.inline.days'];
+
+  it.each([
+    [0, '0 days'],
+    [1, '1 day'],
+    [2, '2 day'],
+    [4, '4 day'],
+    [5, '5 days'],
+    [11, '11 days'],
+    [12, '12 days'],
+    [14, '14 days'],
+    [21, '21 day'],
+    [22, '22 day'],
+    [25, '25 days'],
+    [102, '102 day'],
+    [111, '111 days'],
+    [121, '121 day'],
+  ])('%p with the English forms gives %p', (count, out) => {
+    expect(plural(count, englishDays)).toBe(out);
+  });
+
+  it.each([
+    [1, '1 день'],
+    [2, '2 дня'],
+    [5, '5 дней'],
+    [11, '11 дней'],
+    [21, '21 день'],
+    [22, '22 дня'],
+  ])('%p with the Russian forms gives %p', (count, out) => {
+    expect(plural(count, russianDays)).toBe(out);
+  });
+
+  it('picks by the whole absolute value and lends the last form to a short list', () => {
+    expect(plural(-21, russianDays)).toBe('-21 день');
+    expect(plural(5, 'day:days')).toBe('5 days');
+  });
+});
+
+describe('formatter cache', () => {
+  it('hands out one formatter per language and options', () => {
+    const options = { style: 'currency', currency: 'EUR' } as const;
+    expect(getNumberFormat('de', { ...options })).toBe(getNumberFormat('de', { ...options }));
+    expect(getNumberFormat('de', options)).not.toBe(getNumberFormat('fr', options));
+  });
+});
