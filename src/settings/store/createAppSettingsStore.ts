@@ -29,8 +29,9 @@ export type AppSettingsStore = StoreApi<AppSettingsState> & {
   handleAppStateChange(next: AppStateStatus): void;
 };
 
+/** The error's text form, as every log line of the app appends it. */
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return String(error);
 }
 
 function toText(value: unknown): string {

@@ -163,7 +163,7 @@ describe('start-up', () => {
     await store.start();
 
     expect(store.getState().uuid).toBeUndefined();
-    expect(log).toContain('Set user error disk full');
+    expect(log).toContain('Set user error Error: disk full');
   });
 
   it('after a failed registration POST with a successful write, the next start loads without registering', async () => {
@@ -171,7 +171,7 @@ describe('start-up', () => {
     first.deps.backend.registerUser.mockRejectedValueOnce(new Error('HTTP 500'));
     await first.store.start();
     expect(first.store.getState().uuid).toBeUndefined();
-    expect(first.log).toContain('Set user error HTTP 500');
+    expect(first.log).toContain('Set user error Error: HTTP 500');
 
     const next = setup({ stored: Object.fromEntries(first.memory) });
     await next.store.start();
@@ -240,7 +240,7 @@ describe('remote configuration', () => {
       });
       await store.start();
       expect(store.getState().remoteConfig).toEqual(DEFAULT_CONFIG);
-      expect(log).toEqual(['Get remoteConfig error broken']);
+      expect(log).toEqual(['Get remoteConfig error Error: broken']);
     },
   );
 });
@@ -311,9 +311,9 @@ describe('value changes', () => {
       const change = { property: key, old_value: before, new_value: value };
       expect(events).toEqual([
         ['Settings:Change', change],
-        ['Settings:Error', { ...change, error: 'read-only' }],
+        ['Settings:Error', { ...change, error: 'Error: read-only' }],
       ]);
-      expect(log).toContain(`${text}read-only`);
+      expect(log).toContain(`${text}Error: read-only`);
       expect(store.getState()[key]).toBe(before);
       expect(store.getState().currency).toBe('EUR');
       expect(deps.restart).not.toHaveBeenCalled();
@@ -325,7 +325,7 @@ describe('value changes', () => {
     deps.backend.updateUser.mockRejectedValue(new Error('HTTP 502'));
     await store.getState().changeCountry('RU');
     expect(store.getState()).toMatchObject({ country: 'RU', currency: 'RUB' });
-    expect(log).toEqual(['Update user error HTTP 502', 'Update user error HTTP 502']);
+    expect(log).toEqual(['Update user error Error: HTTP 502', 'Update user error Error: HTTP 502']);
     expect(events.map(([event]) => event)).toEqual(['Settings:Change', 'Settings:Change']);
   });
 });
@@ -387,9 +387,9 @@ describe('notifications', () => {
     deps.permissions.requestNotificationPermission.mockRejectedValueOnce(new Error('no activity'));
     await store.getState().changeNotification(true);
     expect(events).toEqual([
-      ['Settings:Error', { property: 'notification', value: true, error: 'no activity' }],
+      ['Settings:Error', { property: 'notification', value: true, error: 'Error: no activity' }],
     ]);
-    expect(log).toContain('Toggle notification error no activity');
+    expect(log).toContain('Toggle notification error Error: no activity');
     expect(deps.backend.updateUser).not.toHaveBeenCalled();
   });
 
