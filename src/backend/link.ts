@@ -1,4 +1,4 @@
-import { isSafeWebUrl } from '../shell/utils';
+import { isSafeWebUrl } from '../shell/links';
 import { HttpError } from './http';
 
 /**

@@ -5,7 +5,7 @@ import type {
   ShippingEntry,
 } from '../product/types';
 import { API_BASE, SHIPPING_URL } from '../shell/config';
-import { getProductUrl } from '../shell/utils';
+import { getProductUrl } from '../shell/links';
 import { buildUrl, HttpError, type HttpResponse, requestJson } from './http';
 import { isRecord } from './records';
 
