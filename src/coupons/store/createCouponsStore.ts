@@ -244,7 +244,8 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
           const filters: CouponListFilters = { countryCode: countryCode(), locale: locale() };
           // Common coupons exist only for the supported countries themselves, not the mapped ones.
           const country = getSettings().country;
-          const hasCommon = country != null && SUPPORTED_COUNTRIES.includes(country);
+          const hasCommon =
+            country != null && (SUPPORTED_COUNTRIES as readonly string[]).includes(country);
           const [seller, common] = await Promise.all([
             type === 'offer' ? [] : fetchSellerPage(filters, page, COUPON_PAGE_SIZE),
             hasCommon ? fetchCommonPage(filters, page, COUPON_PAGE_SIZE, type) : [],
