@@ -86,7 +86,7 @@ export const de: Catalog = {
   'coupons.modal.isWorkedCoupon': 'Funktioniert der Rabattcode?',
   'coupons.modal.isWorkedOffer': 'Funktioniert das Angebot?',
   'coupons.modal.isSendFeedback': 'Danke für dein Feedback',
-  'coupons.card.inline.expired': 'Gutschein läuft ab in {value}',
+  'coupons.card.inline.expired': 'Gutschein noch {value} gültig',
   'coupons.card.inline.discount': '{value} Rabatt',
   'coupons.card.inline.over': 'Mindestbestellwert {value}',
   'coupons.card.inline.days': 'Tag:Tag:Tage',

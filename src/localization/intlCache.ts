@@ -5,21 +5,6 @@ const MAX_ENTRIES = 64;
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-/**
- * A tag Intl cannot parse (an empty device language, say) would make every formatter throw;
- * such a tag gets the runtime's default conventions instead. Unknown but well-formed codes
- * such as "cz" are left to Intl's own fallback.
- */
-function usableLocale(locale: string | undefined): string | undefined {
-  if (!locale) return undefined;
-  try {
-    Intl.getCanonicalLocales(locale);
-    return locale;
-  } catch {
-    return undefined;
-  }
-}
-
 function memo<T>(
   cache: Map<string, T>,
   locale: string | undefined,
@@ -29,7 +14,16 @@ function memo<T>(
   const key = `${locale ?? ''}|${JSON.stringify(options)}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  const made = create(usableLocale(locale));
+  let made: T;
+  try {
+    made = create(locale || undefined);
+  } catch (error) {
+    // A tag Intl cannot parse (a malformed stored language, say) gets the runtime's default
+    // conventions; a refusal that remains without it (an unknown currency) reaches the caller.
+    // Well-formed unknown codes such as "cz" never get here: Intl falls back by itself.
+    if (!locale) throw error;
+    made = create(undefined);
+  }
   if (cache.size >= MAX_ENTRIES) {
     // Maps iterate in insertion order, so this drops the oldest entry.
     const oldest = cache.keys().next().value;
