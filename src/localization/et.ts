@@ -87,7 +87,7 @@ export const et: Catalog = {
   'coupons.modal.isSendFeedback': 'Täname tagasiside eest',
   'coupons.card.inline.expired': 'Kupong aegub {value} pärast',
   'coupons.card.inline.discount': '{value} allahindlust',
-  'coupons.card.inline.over': 'min. tellimus {value}',
+  'coupons.card.inline.over': 'Min. tellimus {value}',
   'coupons.card.inline.days': 'päev:päeva:päeva',
   'coupons.card.moreInfo.show': 'Loe lähemalt',
   'coupons.card.moreInfo.less': 'Ahenda',
