@@ -9,9 +9,9 @@ const ACTION_COLOR = '#ffffff';
 // react-native-snackbar has no web build, so the preview draws its own.
 const store = createSnackbarStore();
 
-export const showSnackbar: SnackbarService['showSnackbar'] = (options) => store.show(options);
+export const showWebSnackbar: SnackbarService['showSnackbar'] = (options) => store.show(options);
 
-export const SnackbarHost: SnackbarService['SnackbarHost'] = () => {
+export const WebSnackbarHost: SnackbarService['SnackbarHost'] = () => {
   const snackbar = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   if (!snackbar) return null;
   const { action } = snackbar;
