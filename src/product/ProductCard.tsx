@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../components/fontSize';
+import { ArrowIcon, CartIcon, CommentIcon, ShippingIcon, StarIcon } from '../components/icons';
+import { palette } from '../components/palette';
+import type { Translate } from '../localization';
+import { capitalizeString, plural, toNumber, useLocalization } from '../localization';
+import { getCardSizes } from '../shell/utils';
+import {
+  type DisplaySettings,
+  priceText,
+  shortDateText,
+  useDisplaySettings,
+} from './displayFormat';
+import { getPriceColor } from './getPriceColor';
+import type { DateTimeValue, PriceSummary, ShippingMethod } from './types';
+
+export type ProductCardProps = {
+  /** Passed by every caller; the card itself does not read it. */
+  id?: number | null;
+  title?: string | null;
+  image?: string | null;
+  price?: PriceSummary | null;
+  shippingMethods?: ShippingMethod[] | null;
+  rating?: number | null;
+  orders?: number | string | null;
+  reviews?: number | null;
+  /** When the favourite was created; given only for a favourite on the product screen. */
+  trackedSince?: DateTimeValue | null;
+};
+
+const FIGURE_ICON_SIZE = 14;
+
+function isObject<T extends object>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null;
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The first option marked as the default one; nothing when none is marked. */
+function defaultShippingMethod(methods: unknown): ShippingMethod | undefined {
+  if (!Array.isArray(methods)) return undefined;
+  return methods.find(
+    (method): method is ShippingMethod =>
+      isObject<ShippingMethod>(method) && method.default === true,
+  );
+}
+
+/** "free (10-15 days)" or "$2.50 (7 days)". */
+export function shippingText(
+  method: ShippingMethod,
+  settings: DisplaySettings,
+  t: Translate,
+): string {
+  const cost =
+    isNumber(method.value) && method.value !== 0
+      ? priceText(method.value, settings, method.currency ?? undefined)
+      : t('product.screen.shipping.free');
+  const minDays = isNumber(method.minDays) ? method.minDays : undefined;
+  const maxDays = isNumber(method.maxDays) ? method.maxDays : undefined;
+  let days = plural(Math.max(minDays ?? 0, maxDays ?? 0), t('coupons.card.inline.days'));
+  if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
+    days = `${minDays}-${days}`;
+  }
+  return `${cost} (${days})`;
+}
+
+function PriceLines({ price, settings }: { price: PriceSummary; settings: DisplaySettings }) {
+  const { t } = useLocalization();
+  const status = price.status ?? 'unchanged';
+  const color = getPriceColor(status);
+  const amount = priceText(isNumber(price.priceValue) ? price.priceValue : 0, settings);
+  const hasChanged = status === 'up' || status === 'down';
+  const change = isNumber(price.changedValue) ? price.changedValue : undefined;
+
+  return (
+    <View style={styles.priceBlock}>
+      <View style={styles.priceRow}>
+        <Text style={[styles.price, { color }]} numberOfLines={1}>
+          {amount}
+        </Text>
+        {hasChanged ? (
+          <ArrowIcon
+            testID="price-arrow"
+            width={16}
+            height={16}
+            fill={color}
+            rotation={status === 'down' ? 180 : 0}
+          />
+        ) : null}
+      </View>
+      {hasChanged && change !== undefined ? (
+        <Text style={[styles.change, { color }]}>
+          {t(status === 'up' ? 'product.card.price.up' : 'product.card.price.down', {
+            number: change,
+          })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Figure({ Icon, text }: { Icon: typeof StarIcon; text: string }) {
+  return (
+    <View style={styles.figure}>
+      <Icon width={FIGURE_ICON_SIZE} height={FIGURE_ICON_SIZE} fill={palette.secondary} />
+      <Text style={styles.figureText}>{text}</Text>
+    </View>
+  );
+}
+
+function cardSizes() {
+  const { height, width } = Dimensions.get('window');
+  return getCardSizes(height, width);
+}
+
+/** One product in short: picture, title, price and its latest change, shipping and figures. */
+export function ProductCard({
+  title,
+  image,
+  price,
+  shippingMethods,
+  rating,
+  orders,
+  reviews,
+  trackedSince,
+}: ProductCardProps) {
+  const { t } = useLocalization();
+  const settings = useDisplaySettings();
+  const [sizes] = useState(cardSizes);
+
+  const shipping = defaultShippingMethod(shippingMethods);
+  const ordersText = isNumber(orders) ? toNumber(orders) : typeof orders === 'string' ? orders : '';
+  const trackedText =
+    trackedSince !== null && trackedSince !== undefined
+      ? shortDateText(trackedSince, settings.locale)
+      : '';
+
+  return (
+    <View style={styles.card}>
+      <View style={[styles.imageBox, { width: sizes.imgWidth, height: sizes.imgHeight }]}>
+        {typeof image === 'string' && image ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={[styles.column, { width: sizes.descriptionWidth }]}>
+        {typeof title === 'string' && title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {capitalizeString(title)}
+          </Text>
+        ) : null}
+        {isObject<PriceSummary>(price) ? <PriceLines price={price} settings={settings} /> : null}
+        {shipping ? (
+          <View style={styles.shipping}>
+            <ShippingIcon width={16} height={13} fill={palette.secondary} />
+            <Text style={styles.shippingText} numberOfLines={1}>
+              {shippingText(shipping, settings, t)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.figures}>
+          {isNumber(rating) ? <Figure Icon={StarIcon} text={String(rating)} /> : null}
+          {ordersText ? <Figure Icon={CartIcon} text={ordersText} /> : null}
+          {isNumber(reviews) ? <Figure Icon={CommentIcon} text={toNumber(reviews)} /> : null}
+        </View>
+        {trackedText ? (
+          <Text style={styles.tracked}>{t('product.trackedSince', { date: trackedText })}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+  },
+  imageBox: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.placeholderHighlight,
+  },
+  image: { width: '100%', height: '100%' },
+  column: { flexShrink: 1, gap: 6 },
+  title: { fontSize: FONT_SIZE.secondary, fontWeight: '600', color: palette.default },
+  priceBlock: { gap: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { fontSize: FONT_SIZE.primary + 2, fontWeight: '700', flexShrink: 1 },
+  change: { fontSize: FONT_SIZE.small, fontWeight: '500' },
+  shipping: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shippingText: { fontSize: FONT_SIZE.small, color: palette.mutedText, flexShrink: 1 },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 15,
+    rowGap: 4,
+  },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  figureText: { fontSize: FONT_SIZE.small, color: palette.mutedText, fontWeight: '500' },
+  tracked: { fontSize: FONT_SIZE.small, color: palette.secondary },
+});

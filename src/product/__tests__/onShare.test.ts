@@ -1,0 +1,42 @@
+import { fakeShare } from '../../../test/fakes/share';
+import { logger } from '../../shell/logger';
+import { onShare } from '../onShare';
+
+jest.mock('../../platform/share', () => require('../../../test/fakes/share').fakeShare);
+jest.mock('../../shell/logger', () => ({ logger: jest.fn() }));
+
+describe('onShare', () => {
+  beforeEach(() => {
+    fakeShare.reset();
+    jest.mocked(logger).mockClear();
+  });
+
+  it('shares the link as message and address, headed by the title', async () => {
+    await onShare('Wireless earbuds', 'https://aliexpress.com/item/1005.html');
+    expect(fakeShare.shared).toEqual([
+      {
+        content: {
+          title: 'Wireless earbuds',
+          message: 'https://aliexpress.com/item/1005.html',
+          url: 'https://aliexpress.com/item/1005.html',
+        },
+        options: { dialogTitle: 'Wireless earbuds' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['', 'https://aliexpress.com/item/1.html'],
+    ['Earbuds', ''],
+    [undefined, 'https://aliexpress.com/item/1.html'],
+  ])('opens no sheet for title %p and link %p', async (title, link) => {
+    await onShare(title, link);
+    expect(fakeShare.share).not.toHaveBeenCalled();
+  });
+
+  it('logs a failing sheet and resolves quietly', async () => {
+    fakeShare.fail(new Error('dismissed'));
+    await expect(onShare('Earbuds', 'https://aliexpress.com/item/1.html')).resolves.toBeUndefined();
+    expect(logger).toHaveBeenCalledWith('Share error Error: dismissed');
+  });
+});
