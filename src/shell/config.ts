@@ -37,8 +37,10 @@ export const STOREFRONT_RU_URL = setting(
   'https://aliexpress.ru',
 );
 
-/** "debug" turns the debug log on; exports set "release". */
-export const BUILD_TYPE = process.env.EXPO_PUBLIC_BUILD_TYPE || 'debug';
+/** "debug" turns the debug log on; unless set, development runs are "debug" and exports "release". */
+export const BUILD_TYPE =
+  process.env.EXPO_PUBLIC_BUILD_TYPE ||
+  (process.env.NODE_ENV === 'production' ? 'release' : 'debug');
 
 /** Used when the backend supplies no analytics token; the default is a development placeholder. */
 export const DEFAULT_MIXPANEL_TOKEN =
