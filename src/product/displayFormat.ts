@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { toDate, toPrice } from '../localization';
 import { getDateTimeFormat } from '../localization/intlCache';
 import { useAppSettingsContext } from '../settings/store';
@@ -13,7 +15,10 @@ export type DisplaySettings = { locale: string; currency: string };
 export function useDisplaySettings(): DisplaySettings {
   const locale = useAppSettingsContext((state) => state.locale);
   const currency = useAppSettingsContext((state) => state.currency);
-  return { locale: locale || FALLBACK_LOCALE, currency: currency || FALLBACK_CURRENCY };
+  return useMemo(
+    () => ({ locale: locale || FALLBACK_LOCALE, currency: currency || FALLBACK_CURRENCY }),
+    [locale, currency],
+  );
 }
 
 function isDateTime(value: unknown): value is string | number {

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
+
+export type ChartTooltipProps = { x: number; y: number; text: string; onPress: () => void };
+
+/** The price of a tapped point, drawn just above and left of it; a tap hides it. */
+export function ChartTooltip({ x, y, text, onPress }: ChartTooltipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.bubble, { left: x - 20, top: y - 20 }]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: FONT_SIZE.small, color: palette.mutedText, fontWeight: '600' },
+});

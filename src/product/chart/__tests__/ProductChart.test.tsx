@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { LineChart } from 'react-native-chart-kit';
+import { Circle } from 'react-native-svg';
+
+import { renderWithSettings } from '../../../../test/settingsHarness';
+import type { PricePoint } from '../../types';
+import { ProductChart } from '../ProductChart';
+
+// Day n of March 2024 at noon, local time; price n.
+function point(day: number, value = day): PricePoint {
+  return { datetime: new Date(2024, 2, day, 12).toISOString(), value };
+}
+
+function handed() {
+  return screen.UNSAFE_getByType(LineChart).props as {
+    data: { labels: string[]; datasets: { data: number[] }[] };
+    formatYLabel: (label: string) => string;
+    fromZero: boolean;
+    bezier: boolean;
+    height: number;
+  };
+}
+
+// chart-kit draws two circles per point (the dot and a larger touch target); both report taps.
+function tapDot(index: number) {
+  const dots = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.onPressIn);
+  fireEvent(dots[index * 2], 'pressIn');
+}
+
+describe('ProductChart data', () => {
+  it('shows nothing without a list', () => {
+    renderWithSettings(<ProductChart prices={null} />);
+    expect(screen.UNSAFE_queryByType(LineChart)).toBeNull();
+  });
+
+  it('hands the last seven of ten points to the chart, with their dates', () => {
+    renderWithSettings(
+      <ProductChart prices={Array.from({ length: 10 }, (_, i) => point(i + 1))} />,
+    );
+    const { data, fromZero, bezier, height } = handed();
+    expect(data.datasets[0].data).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(data.labels).toEqual(['03/04', '03/05', '03/06', '03/07', '03/08', '03/09', '03/10']);
+    expect({ fromZero, bezier, height }).toEqual({ fromZero: true, bezier: true, height: 225 });
+  });
+
+  it('writes dates and axis prices in the settings language and currency', () => {
+    renderWithSettings(<ProductChart prices={[point(5, 12.5)]} />, {
+      locale: 'de',
+      currency: 'EUR',
+    });
+    expect(handed().data.labels).toEqual(['05.03.']);
+    expect(handed().formatYLabel('12.50')).toBe('12,50\u00a0€');
+  });
+
+  it('keeps an unreadable date as an empty label and leaves out a point without a price', () => {
+    renderWithSettings(
+      <ProductChart
+        prices={[
+          point(1),
+          { datetime: 'yesterday', value: 3 },
+          { datetime: point(2).datetime },
+          null as never,
+        ]}
+      />,
+    );
+    expect(handed().data.labels).toEqual(['03/01', '']);
+    expect(handed().data.datasets[0].data).toEqual([1, 3]);
+  });
+
+  it('hands an empty list on without breaking', () => {
+    renderWithSettings(<ProductChart prices={[]} />);
+    expect(handed().data.datasets[0].data).toEqual([]);
+  });
+});
+
+describe('ProductChart tooltip', () => {
+  it('shows the price of a single tapped point, in the settings currency', () => {
+    renderWithSettings(<ProductChart prices={[point(5, 12.5)]} />, {
+      locale: 'de',
+      currency: 'EUR',
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+    tapDot(0);
+    expect(screen.getByRole('button', { name: '12,50\u00a0€' })).toBeTruthy();
+  });
+
+  it('toggles on the same point, moves to another, and hides when tapped', () => {
+    renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20), point(3, 30)]} />);
+    tapDot(1);
+    expect(screen.getByRole('button', { name: '$20.00' })).toBeTruthy();
+    tapDot(1);
+    expect(screen.queryByRole('button')).toBeNull();
+    tapDot(1);
+    expect(screen.getByRole('button', { name: '$20.00' })).toBeTruthy();
+    tapDot(2);
+    expect(screen.getByRole('button', { name: '$30.00' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '$30.00' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    // The stored position was reset, so the same point shows its bubble again at once.
+    tapDot(2);
+    expect(screen.getByRole('button', { name: '$30.00' })).toBeTruthy();
+  });
+
+  it('places the bubble 20 points above and left of the point', () => {
+    renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
+    const dot = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.onPressIn)[2];
+    tapDot(1);
+    expect(screen.getByRole('button')).toHaveStyle({
+      left: Number(dot.props.cx) - 20,
+      top: Number(dot.props.cy) - 20,
+    });
+  });
+});
