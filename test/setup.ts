@@ -26,7 +26,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 
 jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: jest.fn(() => ({})),
+  getRemoteConfig: jest.fn(() => ({
+    setDefaults: jest.fn(async () => undefined),
+    setConfigSettings: jest.fn(async () => undefined),
+    fetch: jest.fn(async () => undefined),
+  })),
   setDefaults: jest.fn(async () => undefined),
   setConfigSettings: jest.fn(async () => undefined),
   fetch: jest.fn(async () => undefined),
@@ -34,10 +38,10 @@ jest.mock('@react-native-firebase/remote-config', () => ({
   getAll: jest.fn(() => ({})),
 }));
 
-jest.mock('react-native-snackbar', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), dismiss: jest.fn(), LENGTH_LONG: 0, LENGTH_SHORT: -1 },
-}));
+jest.mock('react-native-snackbar', () => {
+  const Snackbar = { show: jest.fn(), dismiss: jest.fn(), LENGTH_LONG: 0, LENGTH_SHORT: -1 };
+  return { __esModule: true, Snackbar, default: Snackbar };
+});
 
 jest.mock('expo-linking', () => ({
   openURL: jest.fn(async () => true),

@@ -16,5 +16,5 @@ export function navigateTo<Name extends keyof AppParamList>(
     ? [params?: AppParamList[Name]]
     : [params: AppParamList[Name]]
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params: params[0] as object, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params[0] as object | undefined, { pop: true }));
 }

@@ -1,0 +1,37 @@
+import './platformMocks';
+
+import { render } from '@testing-library/react-native';
+
+import App from '../src/shell/App';
+import { installFakeBackend, type RouteHandler } from './fakeBackend';
+import { fakeStorage, resetPlatformFakes } from './fakes';
+
+export type RenderAppOptions = {
+  /** Key-value entries present at start; a later start by default (registered, sheet seen). */
+  storage?: Record<string, string>;
+  /** Backend routes that differ from an empty, healthy backend. */
+  backend?: Record<string, RouteHandler>;
+};
+
+export const REGISTERED_USER: Record<string, string> = {
+  uuid: 'user-1',
+  locale: 'en',
+  country: 'US',
+  currency: 'USD',
+  isSendNotification: 'false',
+  token: 'push-token',
+  isAlreadyLaunched: 'true',
+  settingsConfirmationShown: 'true',
+};
+
+/**
+ * Mounts the whole app — real providers, stores and navigation — over fake platform services
+ * and a fake backend. Tests then act as a user would: by role, text and label.
+ */
+export function renderApp({ storage = REGISTERED_USER, backend = {} }: RenderAppOptions = {}) {
+  resetPlatformFakes();
+  fakeStorage.reset(storage);
+  const server = installFakeBackend(backend);
+  const screen = render(<App />);
+  return { ...screen, server, storage: fakeStorage };
+}
