@@ -1,0 +1,151 @@
+import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { HttpError } from './http/errors';
+import { startPriceTicker } from './push/priceWatcher';
+import { analyticsRoutes } from './routes/analytics';
+import { couponRoutes } from './routes/coupons';
+import { devRoutes } from './routes/dev';
+import { freightRoutes } from './routes/freight';
+import { linkRoutes } from './routes/links';
+import { listRoutes } from './routes/lists';
+import { pictureRoutes } from './routes/pictures';
+import { productRoutes } from './routes/products';
+import { pushRoutes } from './routes/push';
+import { settingsRoutes } from './routes/settings';
+import { userRoutes } from './routes/user';
+import { createServices, type ServiceOptions, type Services } from './services';
+
+export interface ServerOptions extends ServiceOptions {
+  /** Folder of the web build, served with a single-page fallback; skipped when missing. */
+  webDir?: string;
+  /** Milliseconds between random price changes; none when absent or 0. */
+  priceTickMs?: number;
+  /** The analytics project token handed to the app. */
+  mixpanelToken?: string;
+  /** The developer page and its endpoints; off on servers that others can reach. */
+  devTools?: boolean;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+export const API_PREFIX = '/api/v2';
+export const DEFAULT_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
+const BODY_LIMIT = 512 * 1024;
+
+/** Paths the backend answers itself; the web app's fallback page never stands in for them. */
+const BACKEND_PREFIXES = [
+  '/api',
+  '/coupons',
+  '/aer-api',
+  '/s',
+  '/item',
+  '/img',
+  '/dev',
+  '/mixpanel',
+];
+
+function isBackendPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return BACKEND_PREFIXES.some(
+    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
+  );
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // Event streams stay open; closing the server ends them rather than waiting forever.
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+  });
+  const services = createServices(options);
+  app.decorate('services', services);
+
+  // An empty JSON body (a DELETE sent with the JSON content type) counts as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error instanceof HttpError ||
+      (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+        ? (error.statusCode ?? 400)
+        : 500;
+    if (status === 500) request.log.error(error);
+    reply.status(status).send({
+      statusCode: status,
+      error: STATUS_CODES[status],
+      message: status === 500 ? 'Something went wrong on our side' : error.message,
+    });
+  });
+
+  await app.register(
+    async (api) => {
+      userRoutes(api, services);
+      settingsRoutes(api, options.mixpanelToken ?? DEFAULT_MIXPANEL_TOKEN);
+      productRoutes(api, services);
+      listRoutes(api, services);
+      pushRoutes(api, services);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (scope) => couponRoutes(scope, services), { prefix: '/coupons' });
+  await app.register(async (scope) => analyticsRoutes(scope, services), { prefix: '/mixpanel' });
+  freightRoutes(app, services);
+  linkRoutes(app, services);
+  pictureRoutes(app);
+  if (options.devTools !== false) devRoutes(app, services);
+
+  const webDir = options.webDir && path.resolve(options.webDir);
+  const hasWeb = webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
+  if (hasWeb) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (isPageRequest && !isBackendPath(request.url)) {
+      if (hasWeb) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply
+        .status(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><title>Zenkup</title><p>The web app is not built yet: run <code>npm start</code>.</p>',
+        );
+    }
+    return reply
+      .status(404)
+      .send({ statusCode: 404, error: 'Not Found', message: 'No such endpoint' });
+  });
+
+  if (options.priceTickMs && options.priceTickMs > 0) {
+    const stop = startPriceTicker(services, options.priceTickMs);
+    app.addHook('onClose', async () => stop());
+  }
+  app.addHook('onClose', async () => {
+    services.db.close();
+  });
+  return app;
+}

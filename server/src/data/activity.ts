@@ -1,0 +1,93 @@
+import type { Db } from '../db/database';
+
+export interface AnalyticsEvent {
+  kind: string;
+  event: string | null;
+  distinctId: string | null;
+  token: string | null;
+  properties: Record<string, unknown>;
+}
+
+export interface StoredAnalyticsEvent extends AnalyticsEvent {
+  id: number;
+  received: number;
+}
+
+export interface PushRecord {
+  token: string;
+  userUuid: string | null;
+  kind: string;
+  data: Record<string, string>;
+  delivered: number;
+}
+
+export interface StoredPush extends PushRecord {
+  id: number;
+  created: number;
+}
+
+/** What the backend saw and sent: analytics events and push messages. */
+export class Activity {
+  constructor(private readonly db: Db) {}
+
+  addEvents(events: readonly AnalyticsEvent[], now: number): void {
+    const insert = this.db.prepare(
+      `INSERT INTO analytics_events (kind, event, distinct_id, token, properties, received)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const event of events) {
+      insert.run(
+        event.kind,
+        event.event,
+        event.distinctId,
+        event.token,
+        JSON.stringify(event.properties),
+        now,
+      );
+    }
+  }
+
+  events(limit: number): StoredAnalyticsEvent[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, kind, event, distinct_id AS distinctId, token, properties, received
+         FROM analytics_events ORDER BY id DESC LIMIT ?`,
+      )
+      .all(limit) as (Omit<StoredAnalyticsEvent, 'properties'> & { properties: string })[];
+    return rows.map((row) => ({ ...row, properties: JSON.parse(row.properties) }));
+  }
+
+  addPush(push: PushRecord, now: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO pushes (token, user_uuid, kind, data, delivered, created) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(push.token, push.userUuid, push.kind, JSON.stringify(push.data), push.delivered, now);
+  }
+
+  pushes(limit: number): StoredPush[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, token, user_uuid AS userUuid, kind, data, delivered, created FROM pushes
+         ORDER BY id DESC LIMIT ?`,
+      )
+      .all(limit) as (Omit<StoredPush, 'data'> & { data: string })[];
+    return rows.map((row) => ({ ...row, data: JSON.parse(row.data) }));
+  }
+}
+
+export class ShortLinks {
+  constructor(private readonly db: Db) {}
+
+  set(code: string, target: string): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO short_links (code, target) VALUES (?, ?)')
+      .run(code, target);
+  }
+
+  target(code: string): string | undefined {
+    const row = this.db.prepare('SELECT target FROM short_links WHERE code = ?').get(code) as
+      { target: string } | undefined;
+    return row?.target;
+  }
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AnalyticsEvent } from '../data/activity';
+import { badRequest } from '../http/errors';
+import { isObject } from '../http/params';
+import type { Services } from '../services';
+
+const MAX_BATCH = 200;
+
+/**
+ * The `data` value of a Mixpanel request: JSON, URL-encoded in a form (what the JavaScript
+ * client sends) or base64 (what older clients send), or a JSON body itself.
+ */
+function payloadOf(request: FastifyRequest): unknown {
+  const query = request.query as Record<string, unknown>;
+  const body = request.body;
+  let data: unknown = isObject(body) && 'data' in body ? body.data : query.data;
+  if (data === undefined) data = body;
+  if (typeof data !== 'string') return data;
+  const text = data.trim();
+  if (text.startsWith('[') || text.startsWith('{')) return parse(text);
+  return parse(Buffer.from(text, 'base64').toString('utf8'));
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw badRequest('"data" is not JSON');
+  }
+}
+
+const textOrNull = (value: unknown) =>
+  typeof value === 'string'
+    ? value.slice(0, 512)
+    : typeof value === 'number'
+      ? String(value)
+      : null;
+
+function eventsOf(kind: string, payload: unknown): AnalyticsEvent[] {
+  const items = Array.isArray(payload) ? payload : [payload];
+  if (items.length === 0) return [];
+  if (items.length > MAX_BATCH) throw badRequest(`At most ${MAX_BATCH} items per request`);
+  return items.map((item) => {
+    if (!isObject(item)) throw badRequest('Every item must be a JSON object');
+    if (kind === 'track') {
+      if (typeof item.event !== 'string' || item.event === '') {
+        throw badRequest('Every event needs a name');
+      }
+      const properties = isObject(item.properties) ? item.properties : {};
+      return {
+        kind,
+        event: item.event.slice(0, 256),
+        distinctId: textOrNull(properties.distinct_id),
+        token: textOrNull(properties.token),
+        properties,
+      };
+    }
+    // Profile and group updates carry their operations ($set, $union, ...) at the top level.
+    return {
+      kind,
+      event: null,
+      distinctId: textOrNull(item.$distinct_id ?? item.$group_key),
+      token: textOrNull(item.$token),
+      properties: item,
+    };
+  });
+}
+
+/** Collects what the analytics client sends when its server address points here. */
+export function analyticsRoutes(app: FastifyInstance, services: Services): void {
+  for (const kind of ['track', 'engage', 'groups']) {
+    const handler = async (request: FastifyRequest) => {
+      const events = eventsOf(kind, payloadOf(request));
+      services.db.transaction(() => services.activity.addEvents(events, services.now()))();
+      // The client reads 1 as accepted (0 would mean rejected items).
+      return 1;
+    };
+    app.post(`/${kind}`, handler);
+    app.get(`/${kind}`, handler);
+  }
+  // Feature flags: none are defined here.
+  app.get('/flags', async () => ({ flags: {} }));
+}

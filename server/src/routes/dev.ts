@@ -1,0 +1,212 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { SHORT_LINKS } from '../fixtures/links';
+import { badRequest } from '../http/errors';
+import { escapeHtml, page } from '../http/html';
+import { isObject, optionalText, productIdOf } from '../http/params';
+import { changePrices } from '../push/priceWatcher';
+import type { PushKind } from '../push/sender';
+import { currencyOfUser, regionOfUser, type Services } from '../services';
+import { pushTokenOf } from './push';
+
+const isForm = (request: FastifyRequest) =>
+  String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+
+function productIdsOf(value: unknown): number[] {
+  const items = Array.isArray(value)
+    ? value
+    : typeof value === 'string'
+      ? value.split(/[\s,]+/).filter(Boolean)
+      : value === undefined
+        ? []
+        : [value];
+  if (items.length > 50) throw badRequest('At most 50 products at once');
+  return items.map((item) => productIdOf(item, 'productIds'));
+}
+
+function percentOf(value: unknown): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const percent = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(percent) || percent <= -95 || percent > 1000 || percent === 0) {
+    throw badRequest('"percent" must be a non-zero number above -95 and at most 1000');
+  }
+  return percent;
+}
+
+function dataOf(value: unknown): Record<string, string> {
+  let data = value;
+  if (typeof value === 'string') {
+    try {
+      data = JSON.parse(value);
+    } catch {
+      throw badRequest('"data" is not JSON');
+    }
+  }
+  if (!isObject(data)) throw badRequest('"data" must be an object of texts');
+  const entries = Object.entries(data);
+  if (entries.some(([, item]) => typeof item !== 'string')) {
+    throw badRequest('Every value of "data" must be a text');
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+function answer(request: FastifyRequest, reply: FastifyReply, result: unknown, note: string) {
+  if (isForm(request)) return reply.redirect(`/dev?note=${encodeURIComponent(note)}`, 303);
+  return result;
+}
+
+const time = (ms: number) => escapeHtml(new Date(ms).toISOString().replace('T', ' ').slice(0, 19));
+const short = (value: unknown, length = 160) => {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return escapeHtml(text.length > length ? `${text.slice(0, length)}…` : text);
+};
+
+/** A page for people trying the app: who is here, what was sent, and buttons to change prices. */
+export function devRoutes(app: FastifyInstance, services: Services): void {
+  const { users, favorites, activity, hub, coupons } = services;
+
+  app.get('/dev', async (request, reply) => {
+    const note = optionalText((request.query as Record<string, unknown>).note, 'note', 200);
+    const userRows = users
+      .list()
+      .slice(0, 100)
+      .map(
+        (
+          user,
+        ) => `<tr><td><code>${escapeHtml(user.uuid)}</code></td><td>${escapeHtml(user.country)}</td>
+<td>${escapeHtml(user.currency)}</td><td>${escapeHtml(user.locale)}</td>
+<td>${user.isSendNotification ? 'on' : 'off'}</td><td><code>${short(user.token ?? '', 40)}</code></td>
+<td>${user.token ? hub.connections(user.token) : 0}</td><td>${user.registered ? 'yes' : 'no'}</td>
+<td>${time(user.created)}</td></tr>`,
+      )
+      .join('');
+    const favoriteRows = favorites
+      .all()
+      .map(
+        (entry) => `<tr><td><code>${escapeHtml(entry.uuid)}</code></td><td>${entry.productId}</td>
+<td>${escapeHtml(entry.sku)}</td><td>${time(entry.created)}</td>
+<td><form method="post" action="/dev/price"><input type="hidden" name="productIds" value="${entry.productId}">
+<button name="percent" value="-10">−10%</button><button name="percent" value="15">+15%</button>
+<button>random</button></form></td></tr>`,
+      )
+      .join('');
+    const pushRows = activity
+      .pushes(30)
+      .map(
+        (push) => `<tr><td>${time(push.created)}</td><td><code>${short(push.token, 40)}</code></td>
+<td>${escapeHtml(push.kind)}</td><td>${push.delivered}</td><td><code>${short(push.data)}</code></td></tr>`,
+      )
+      .join('');
+    const eventRows = activity
+      .events(40)
+      .map(
+        (event) => `<tr><td>${time(event.received)}</td><td>${escapeHtml(event.kind)}</td>
+<td>${escapeHtml(event.event ?? '')}</td><td><code>${short(event.distinctId ?? '', 40)}</code></td>
+<td><code>${short(event.properties, 240)}</code></td></tr>`,
+      )
+      .join('');
+    const feedbackRows = coupons
+      .feedback()
+      .map(
+        (
+          entry,
+        ) => `<tr><td>${time(entry.created)}</td><td><code>${escapeHtml(entry.couponId)}</code></td>
+<td>${escapeHtml(entry.type)}</td><td>${escapeHtml(entry.isActive ?? 'does not work')}</td></tr>`,
+      )
+      .join('');
+    const linkItems = Object.keys(SHORT_LINKS)
+      .filter((code) => !/-\d+$/.test(code))
+      .map((code) => {
+        const link = `${services.origin}/s/${code}`;
+        return `<li><a href="/s/${code}">${escapeHtml(link)}</a> — <a href="/?url=${encodeURIComponent(link)}">open in the preview</a></li>`;
+      })
+      .join('');
+    reply.type('text/html; charset=utf-8');
+    return page(
+      'Zenkup backend',
+      `<h1>Zenkup backend</h1>
+${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
+<h2>Short links</h2><ul>${linkItems}</ul>
+<h2>Change prices</h2>
+<form method="post" action="/dev/price">
+<label>Product ids <input name="productIds" size="40" required></label>
+<label>Change in percent <input name="percent" size="6" placeholder="random"></label>
+<button>Change</button></form>
+<h2>Send a push message</h2>
+<form method="post" action="/dev/push">
+<label>Token <input name="token" size="40" required></label>
+<label>As <select name="kind"><option value="message">message (app in use)</option>
+<option value="opened">opened (tapped in the tray)</option></select></label><br>
+<label>Product ids <input name="productIds" size="40"></label> or
+<label>data <input name="data" size="40" placeholder='{"product":"[]"}'></label>
+<button>Send</button></form>
+<h2>Users</h2><table><tr><th>uuid</th><th>country</th><th>currency</th><th>locale</th>
+<th>notifications</th><th>token</th><th>streams</th><th>registered</th><th>since</th></tr>${userRows}</table>
+<h2>Favourites</h2><table><tr><th>user</th><th>product</th><th>sku</th><th>since</th><th>price</th></tr>${favoriteRows}</table>
+<h2>Last pushes</h2><table><tr><th>time</th><th>token</th><th>kind</th><th>streams reached</th><th>data</th></tr>${pushRows}</table>
+<h2>Last analytics events</h2><table><tr><th>time</th><th>kind</th><th>event</th><th>distinct id</th><th>properties</th></tr>${eventRows}</table>
+<h2>Coupon feedback</h2><table><tr><th>time</th><th>coupon</th><th>type</th><th>works since</th></tr>${feedbackRows}</table>`,
+    );
+  });
+
+  app.post('/dev/price', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const productIds = productIdsOf(body.productIds ?? body.productId);
+    if (productIds.length === 0) throw badRequest('"productIds" is required');
+    const percent = percentOf(body.percent);
+    const factor = percent === undefined ? undefined : 1 + percent / 100;
+    const result = changePrices(
+      services,
+      productIds.map((productId) => ({ productId, factor })),
+    );
+    const reached = result.pushes.reduce((sum, push) => sum + push.delivered, 0);
+    return answer(
+      request,
+      reply,
+      result,
+      `Changed ${result.products.length} price(s); ${result.pushes.length} message(s), ${reached} stream(s) reached`,
+    );
+  });
+
+  app.post('/dev/push', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = pushTokenOf(body.token);
+    const kind = (optionalText(body.kind, 'kind', 16) || 'message') as PushKind;
+    if (kind !== 'message' && kind !== 'opened')
+      throw badRequest('"kind" must be message or opened');
+    const productIds = productIdsOf(body.productIds);
+    let data: Record<string, string>;
+    if (productIds.length > 0) {
+      const user = services.db
+        .prepare('SELECT id FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
+        .get(token) as { id: number } | undefined;
+      const owner = user ? users.byId(user.id) : undefined;
+      const records = services.records(
+        productIds.map((productId) => ({ productId, created: services.now() })),
+        currencyOfUser(owner?.currency ?? null),
+        regionOfUser(owner?.country ?? null),
+      );
+      data = { product: JSON.stringify(records) };
+    } else if (body.data !== undefined && body.data !== '') {
+      data = dataOf(body.data);
+    } else {
+      throw badRequest('Give "productIds" or "data"');
+    }
+    const delivered = services.sender.send({ token, kind, data });
+    const owner = services.db
+      .prepare('SELECT uuid FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
+      .get(token) as { uuid: string } | undefined;
+    services.db.transaction(() =>
+      activity.addPush(
+        { token, userUuid: owner?.uuid ?? null, kind, data, delivered },
+        services.now(),
+      ),
+    )();
+    return answer(
+      request,
+      reply,
+      { delivered, data },
+      `Sent as "${kind}" to ${delivered} stream(s)`,
+    );
+  });
+}

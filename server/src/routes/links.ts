@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildRecord } from '../data/model';
+import { madeUpProduct } from '../fixtures/madeUp';
+import { escapeHtml, page } from '../http/html';
+import type { Services } from '../services';
+
+/** Short links that redirect, hop by hop, to product pages, and the small product pages. */
+export function linkRoutes(app: FastifyInstance, services: Services): void {
+  app.get('/s/:code', async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const target = /^[A-Za-z0-9_-]{1,64}$/.test(code) ? services.links.target(code) : undefined;
+    if (!target) {
+      reply.status(404).type('text/html; charset=utf-8');
+      return page('Link not found', '<h1>This link leads nowhere</h1>');
+    }
+    // Targets come from the fixtures only, always paths on this server.
+    return reply.redirect(target, 302);
+  });
+
+  app.get('/item/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const match = /^(\d{1,16})\.html$/.exec(name);
+    const id = match ? Number(match[1]) : 0;
+    reply.type('text/html; charset=utf-8');
+    if (!Number.isSafeInteger(id) || id <= 0) {
+      reply.status(404);
+      return page('Not found', '<h1>No such product page</h1>');
+    }
+    const entry = services.catalog.get(id);
+    if (entry?.unavailable) {
+      reply.status(404);
+      return page('Product not available', '<h1>This product is no longer available</h1>');
+    }
+    const product = entry?.product ?? madeUpProduct(id);
+    const record = entry
+      ? services.catalog.record(entry, { currency: 'USD', region: 'US', origin: services.origin })
+      : buildRecord(product, new Map([['', []]]), {
+          currency: 'USD',
+          region: 'US',
+          origin: services.origin,
+        });
+    const price = record.price as { priceValue?: number } | undefined;
+    const title = typeof record.title === 'string' ? record.title : `Product ${id}`;
+    return page(
+      title,
+      `<h1>${escapeHtml(title)}</h1>
+<img src="/img/product/${id}.svg" alt="" width="240" height="240">
+<p>${price?.priceValue !== undefined ? `US $${escapeHtml(price.priceValue)}` : 'Price on request'}</p>
+<p>Product ${id}. Share this page with Zenkup to follow its price.</p>`,
+    );
+  });
+}

@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+/** The backend's settings, read from the environment. */
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  priceTickMs: number | undefined;
+  publicUrl: string;
+  mixpanelToken: string | undefined;
+  devTools: boolean;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+function positiveInteger(name: string, text: string | undefined, max: number): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1 || value > max) {
+    throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
+  const host = env.HOST || '127.0.0.1';
+  const port = positiveInteger('PORT', env.PORT, 65535) ?? 8080;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const publicUrl = (
+    env.PUBLIC_URL || `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`
+  ).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+$/.test(publicUrl)) {
+    throw new Error(
+      `PUBLIC_URL must be an http or https origin without a path, not "${publicUrl}"`,
+    );
+  }
+  // The developer page shows every user and sends pushes: only on loopback unless asked for.
+  const devTools =
+    env.DEV_TOOLS === undefined || env.DEV_TOOLS === ''
+      ? LOOPBACK.has(host)
+      : env.DEV_TOOLS === 'on';
+  return {
+    host,
+    port,
+    dataDir: path.resolve(root, env.DATA_DIR || '.data'),
+    webDir: path.resolve(root, env.WEB_DIR || 'dist'),
+    priceTickMs: positiveInteger('PRICE_TICK_MS', env.PRICE_TICK_MS, 86_400_000),
+    publicUrl,
+    mixpanelToken: env.MIXPANEL_TOKEN || undefined,
+    devTools,
+  };
+}
