@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { CouponsProvider } from '../coupons/store';
 import { LocalizationProvider } from '../localization';
 import { getLocales } from '../platform/locale';
 import { SnackbarHost } from '../platform/snackbar';
@@ -40,7 +41,9 @@ export default function App() {
         <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <LocalizationProvider locale={locale} defaultLocale="en">
             <AppSettingsProvider>
-              <RootStackNavigator />
+              <CouponsProvider>
+                <RootStackNavigator />
+              </CouponsProvider>
               <SnackbarHost />
             </AppSettingsProvider>
           </LocalizationProvider>
