@@ -15,7 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zenkup',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.zenkup.app',
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -24,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: 'com.zenkup.app',
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST || undefined,
+    googleServicesFile:
+      process.env.GOOGLE_SERVICE_INFO_PLIST || './plugins/GoogleService-Info.placeholder.plist',
   },
   web: {
     bundler: 'metro',
