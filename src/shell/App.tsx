@@ -4,6 +4,8 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CouponsProvider } from '../coupons/store';
+import { FavoriteProvider } from '../lists/favorites';
+import { HistoryProvider } from '../lists/history';
 import { LocalizationProvider } from '../localization';
 import { getLocales } from '../platform/locale';
 import { SnackbarHost } from '../platform/snackbar';
@@ -41,9 +43,13 @@ export default function App() {
         <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <LocalizationProvider locale={locale} defaultLocale="en">
             <AppSettingsProvider>
-              <CouponsProvider>
-                <RootStackNavigator />
-              </CouponsProvider>
+              <FavoriteProvider>
+                <HistoryProvider>
+                  <CouponsProvider>
+                    <RootStackNavigator />
+                  </CouponsProvider>
+                </HistoryProvider>
+              </FavoriteProvider>
               <SnackbarHost />
             </AppSettingsProvider>
           </LocalizationProvider>
