@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resolveLink } from '../backend/link';
 import { BottomSheet } from '../components/BottomSheet';
+import { palette } from '../components/palette';
 import { ProductListScreen } from '../lists/ProductListScreen';
 import { useLocalization } from '../localization';
 import { onMessage, onNotificationOpenedApp } from '../platform/push';
@@ -80,7 +81,11 @@ export function RootStackNavigator() {
       showSnackbar({
         text: priceChangedText.current.text,
         duration: 'long',
-        action: { text: priceChangedText.current.action, onPress: () => routeProducts(products) },
+        action: {
+          text: priceChangedText.current.action,
+          color: palette.success,
+          onPress: () => routeProducts(products),
+        },
       });
     });
     return () => {

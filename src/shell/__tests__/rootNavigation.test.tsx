@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePush, fakeShareIntake, fakeSnackbar } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
+import { palette } from '../../components/palette';
 import { navigationRef } from '../navigationRef';
 import { ScreenEnum } from '../routes';
 
@@ -89,7 +90,7 @@ describe('later starts', () => {
     expect(fakeSnackbar.current()).toMatchObject({
       text: 'Price changed',
       duration: 'long',
-      action: { text: 'Open' },
+      action: { text: 'Open', color: palette.success },
     });
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
     act(() => fakeSnackbar.pressAction());
