@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { CheckIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { getCardSizes } from '../../shell/utils';
+import { priceText, useDisplaySettings } from '../displayFormat';
+import type { ProductConfiguration } from '../types';
+import { configurationLabel, firstText, lastPrice, propertyTexts } from './productView';
+
+export type ConfigurationCardProps = {
+  configuration: ProductConfiguration;
+  /** The record's picture, for a variant without one of its own. */
+  fallbackImage?: string | null;
+  isSelected: boolean;
+  onPress(): void;
+};
+
+function cardSizes() {
+  const { height, width } = Dimensions.get('window');
+  return getCardSizes(height, width);
+}
+
+/** One variant in the picker: its picture, one line per property and its current price. */
+export function ConfigurationCard({
+  configuration,
+  fallbackImage,
+  isSelected,
+  onPress,
+}: ConfigurationCardProps) {
+  const settings = useDisplaySettings();
+  const [sizes] = useState(cardSizes);
+  const image = firstText(configuration.image, fallbackImage);
+  const price = lastPrice(configuration);
+  const lines = propertyTexts(configuration);
+  const weight = isSelected ? styles.bold : styles.regular;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={configurationLabel(configuration) || configuration.sku_id_str || ''}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        isSelected && styles.selected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.imageBox, { width: sizes.imgWidth, height: sizes.imgHeight }]}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={[styles.column, { width: sizes.descriptionWidth }]}>
+        {lines.map((line, index) => (
+          <Text key={`${index}-${line}`} style={[styles.line, weight]}>
+            {line}
+          </Text>
+        ))}
+        {price !== undefined ? (
+          <Text style={[styles.price, weight]}>{priceText(price, settings)}</Text>
+        ) : null}
+      </View>
+      {isSelected ? (
+        <View style={styles.check} testID="configuration-selected-mark">
+          <CheckIcon width={12} height={12} fill={palette.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+  },
+  selected: { backgroundColor: palette.primaryLight },
+  pressed: { opacity: 0.7 },
+  imageBox: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.placeholderHighlight,
+  },
+  image: { width: '100%', height: '100%' },
+  column: { flexShrink: 1, gap: 4 },
+  line: { fontSize: FONT_SIZE.minor, color: palette.default },
+  price: { fontSize: FONT_SIZE.secondary, color: palette.default, marginTop: 2 },
+  bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
+  check: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+});

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { capitalizeString, useLocalization } from '../../localization';
+
+export type ScreenHeaderProps = {
+  title: string;
+  isLoading: boolean;
+  isFavorite: boolean;
+  onBack(): void;
+  onShare(): void;
+  onToggleFavorite(): void;
+};
+
+const ICON_SIZE = 22;
+// The catalogs have no word for it; the system share sheet that follows speaks the user's language.
+const SHARE_LABEL = 'Share';
+
+function HeaderButton({
+  label,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Back, the product's title, share and the favourite heart. */
+export function ScreenHeader({
+  title,
+  isLoading,
+  isFavorite,
+  onBack,
+  onShare,
+  onToggleFavorite,
+}: ScreenHeaderProps) {
+  const { t } = useLocalization();
+  const isFilled = isFavorite && !isLoading;
+  const favoriteLabel = t(
+    isFavorite ? 'product.screen.removeFavoriteButton' : 'product.screen.addFavoriteButton',
+  );
+
+  return (
+    <View style={styles.header}>
+      <HeaderButton label={t('back')} onPress={onBack}>
+        <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
+      </HeaderButton>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {capitalizeString(title)}
+      </Text>
+      <View style={styles.actions}>
+        <HeaderButton label={SHARE_LABEL} disabled={isLoading} onPress={onShare}>
+          <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} rotation={-90} />
+        </HeaderButton>
+        <HeaderButton label={favoriteLabel} disabled={isLoading} onPress={onToggleFavorite}>
+          {isFilled ? (
+            <HeartFilledIcon
+              testID="header-heart-filled"
+              width={ICON_SIZE}
+              height={ICON_SIZE}
+              fill={palette.danger}
+            />
+          ) : (
+            <HeartIcon
+              testID="header-heart"
+              width={ICON_SIZE}
+              height={ICON_SIZE}
+              fill={palette.default}
+            />
+          )}
+        </HeaderButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: palette.background },
+  disabled: { opacity: 0.4 },
+  title: {
+    width: '65%',
+    fontSize: FONT_SIZE.primary,
+    fontWeight: '700',
+    color: palette.default,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
