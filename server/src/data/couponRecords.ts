@@ -1,4 +1,4 @@
-import { CATEGORIES,categoryTitle } from '../fixtures/categories';
+import { CATEGORIES, categoryTitle } from '../fixtures/categories';
 import {
   type Benefit,
   type CouponSeed,

@@ -70,7 +70,7 @@ export type ProductRecord = Record<string, unknown> & { id: number };
 
 export function countryName(code: string): string {
   const iso = code === 'UK' ? 'GB' : code;
-  return countries.getName(iso, 'en') ?? code;
+  return countries.getName(iso, 'en', { select: 'alias' }) ?? code;
 }
 
 export function productImage(origin: string, id: number, variant?: string): string {

@@ -1,0 +1,93 @@
+// `npm start`: builds the web app when it is missing or older than its sources, then runs the
+// reference backend, which serves the app and its API on one address.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WEB_DIR = path.resolve(ROOT, process.env.WEB_DIR || 'dist');
+const STAMP = path.join(WEB_DIR, '.build-stamp.json');
+const SOURCES = [
+  'src',
+  'plugins',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+const host = process.env.HOST || '127.0.0.1';
+const port = process.env.PORT || '8080';
+const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const origin = (process.env.PUBLIC_URL || `http://${shownHost}:${port}`).replace(/\/+$/, '');
+
+// The app is built against the address the backend will answer on, unless told otherwise.
+const buildEnv = {
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || `${origin}/api`,
+  EXPO_PUBLIC_COUPONS_API_URL: process.env.EXPO_PUBLIC_COUPONS_API_URL || `${origin}/coupons`,
+  EXPO_PUBLIC_SHIPPING_URL:
+    process.env.EXPO_PUBLIC_SHIPPING_URL || `${origin}/aer-api/bl/logistics/freight`,
+  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || origin,
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL:
+    process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL || `${origin}/mixpanel`,
+};
+for (const [key, value] of Object.entries(process.env)) {
+  if (key.startsWith('EXPO_PUBLIC_') && !(key in buildEnv)) buildEnv[key] = value;
+}
+
+function newestChange(entry) {
+  if (!existsSync(entry)) return 0;
+  const stats = statSync(entry);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, name)));
+  }
+  return newest;
+}
+
+function buildReason() {
+  if (!existsSync(path.join(WEB_DIR, 'index.html')) || !existsSync(STAMP)) {
+    return 'the web app is not built yet';
+  }
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    return 'the last build left no readable stamp';
+  }
+  if (JSON.stringify(stamp.env) !== JSON.stringify(buildEnv)) {
+    return 'the build settings changed';
+  }
+  const newest = Math.max(...SOURCES.map((source) => newestChange(path.join(ROOT, source))));
+  return newest > stamp.builtAt ? 'the sources changed since the last build' : undefined;
+}
+
+const reason = buildReason();
+if (reason) {
+  console.log(`Building the web app (${reason})...`);
+  const startedAt = Date.now();
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    cwd: ROOT,
+    env: { ...process.env, ...buildEnv },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(build.status ?? 1);
+  }
+  writeFileSync(STAMP, `${JSON.stringify({ builtAt: startedAt, env: buildEnv }, null, 2)}\n`);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  cwd: ROOT,
+  env: { ...process.env, WEB_DIR },
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,233 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { PushMessage } from '../src/push/sender';
+import { call, isClientError, makeServer, OTHER_USER, parseUrl, register, USER } from './helpers';
+
+const EARBUDS = 1005001234567890;
+const CABLE = 32812345678;
+const NO_PRICE = 1005004000000011;
+
+interface PushedRecord {
+  id: number;
+  title?: string;
+  price: { priceValue: number; status: string; changedValue: number };
+  shipping_methods?: unknown[];
+}
+
+const recordsOf = (message: PushMessage) => JSON.parse(message.data.product) as PushedRecord[];
+
+describe('price watching', () => {
+  let app: FastifyInstance;
+  const sent: PushMessage[] = [];
+
+  before(async () => {
+    app = await makeServer({ sender: { send: (message) => (sent.push(message), 1) } });
+    await register(app, USER, { currency: 'EUR', token: 'token-a' });
+    await register(app, OTHER_USER, { currency: 'RUB', token: 'token-b' });
+    await register(app, 'bystander', { token: 'token-c' });
+    await call(app, 'POST', '/api/v2/favorite/toggle', {
+      userId: USER,
+      productId: EARBUDS,
+      sku: '12000016847293001',
+    });
+    for (const productId of [EARBUDS, CABLE]) {
+      await call(app, 'POST', '/api/v2/favorite/toggle', { userId: OTHER_USER, productId });
+    }
+  });
+  after(() => app.close());
+
+  it('records the new price and tells each user who watches it, in that user’s currency', async () => {
+    sent.length = 0;
+    const answer = await call(app, 'POST', '/dev/price', { productIds: [EARBUDS], percent: -10 });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      sent.map((message) => [message.token, message.kind, Object.keys(message.data)]),
+      [
+        ['token-a', 'message', ['product']],
+        ['token-b', 'message', ['product']],
+      ],
+    );
+    const [forA] = recordsOf(sent[0]);
+    const [forB] = recordsOf(sent[1]);
+    const newPrice = Math.round(30.61 * 0.9 * 100) / 100;
+    assert.equal(forA.id, EARBUDS);
+    assert.deepEqual(forA.price, {
+      priceValue: Math.round(newPrice * 0.92 * 100) / 100,
+      status: 'down',
+      changedValue: 10,
+    });
+    assert.equal(forB.price.priceValue, Math.round(newPrice * 92 * 100) / 100);
+    assert.ok(forA.title && Array.isArray(forA.shipping_methods));
+
+    const record = (await call(app, 'POST', parseUrl(EARBUDS))).body as {
+      prices: unknown[];
+      configurations: { price_history: { value: number }[] }[];
+    };
+    assert.equal(record.prices.length, 7);
+    assert.ok(
+      record.configurations.every((configuration) => configuration.price_history.length >= 3),
+    );
+  });
+
+  it('sends one message holding every changed product a user watches', async () => {
+    sent.length = 0;
+    await call(app, 'POST', '/dev/price', { productIds: [EARBUDS, CABLE], percent: 20 });
+    assert.equal(sent.length, 2);
+    assert.deepEqual(
+      recordsOf(sent[0]).map((record) => record.id),
+      [EARBUDS],
+    );
+    assert.deepEqual(
+      recordsOf(sent[1]).map((record) => [record.id, record.price.status]),
+      [
+        [EARBUDS, 'up'],
+        [CABLE, 'up'],
+      ],
+    );
+    assert.equal(app.services.activity.pushes(10).length, 4);
+  });
+
+  // The first product of a list is valid: a refused change must leave its price alone as well.
+  const badChanges: [string, unknown, number][] = [
+    ['an unknown product', { productIds: [EARBUDS, 1005000000000404] }, 404],
+    ['a product without a price', { productIds: [EARBUDS, NO_PRICE] }, 409],
+    ['no product', {}, 400],
+    ['a change beyond range', { productIds: [EARBUDS], percent: -100 }, 400],
+    ['a change that is no number', { productIds: [EARBUDS], percent: 'lots' }, 400],
+  ];
+  for (const [name, body, status] of badChanges) {
+    it(`refuses a price change of ${name}, changing nothing`, async () => {
+      const points = () => app.services.catalog.histories(EARBUDS).get('')?.length;
+      const before = points();
+      sent.length = 0;
+      const answer = await call(app, 'POST', '/dev/price', body);
+      assert.equal(answer.status, status);
+      assert.ok(isClientError(answer));
+      assert.equal(points(), before);
+      assert.equal(sent.length, 0);
+    });
+  }
+
+  it('changes prices on a timer when asked to', async () => {
+    const ticked: PushMessage[] = [];
+    const ticking = await makeServer({
+      priceTickMs: 5,
+      sender: { send: (message) => (ticked.push(message), 1) },
+    });
+    await register(ticking, USER);
+    await call(ticking, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
+    const deadline = Date.now() + 2000;
+    while (ticked.length === 0 && Date.now() < deadline)
+      await new Promise((r) => setTimeout(r, 10));
+    await ticking.close();
+    assert.ok(ticked.length > 0);
+    assert.equal(recordsOf(ticked[0])[0].id, CABLE);
+  });
+});
+
+describe('web push stream', () => {
+  let app: FastifyInstance;
+  let origin: string;
+  before(async () => {
+    app = await makeServer();
+    await register(app, USER, { token: 'web-token' });
+    origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => app.close());
+
+  async function nextEvents(reader: ReadableStreamDefaultReader<Uint8Array>, count: number) {
+    const decoder = new TextDecoder();
+    let text = '';
+    const events: { event: string; data: unknown }[] = [];
+    while (events.length < count) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+      let end: number;
+      while ((end = text.indexOf('\n\n')) >= 0) {
+        const block = text.slice(0, end);
+        text = text.slice(end + 2);
+        const event = /^event: (.*)$/m.exec(block)?.[1];
+        const data = /^data: (.*)$/m.exec(block)?.[1];
+        if (event && data) events.push({ event, data: JSON.parse(data) });
+      }
+    }
+    return events;
+  }
+
+  it('delivers messages and price changes to the open stream of the token', async () => {
+    const response = await fetch(`${origin}/api/v2/push/events?token=web-token`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/event-stream/);
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const opened = await call(app, 'POST', '/dev/push', {
+      token: 'web-token',
+      kind: 'opened',
+      productIds: [EARBUDS, CABLE],
+    });
+    assert.equal((opened.body as { delivered: number }).delivered, 1);
+    await call(app, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
+    await call(app, 'POST', '/dev/price', { productIds: [CABLE], percent: 5 });
+
+    const events = await nextEvents(reader, 2);
+    await reader.cancel();
+    assert.equal(events[0].event, 'opened');
+    const data = events[0].data as { product: string };
+    assert.deepEqual(
+      (JSON.parse(data.product) as { id: number }[]).map((record) => record.id),
+      [EARBUDS, CABLE],
+    );
+    assert.equal(events[1].event, 'message');
+    const changed = JSON.parse((events[1].data as { product: string }).product) as PushedRecord[];
+    assert.deepEqual([changed[0].id, changed[0].price.status], [CABLE, 'up']);
+  });
+
+  const badPushes: [string, unknown][] = [
+    ['no token', { data: { product: '[]' } }],
+    ['a token with spaces', { token: 'a b', data: { product: '[]' } }],
+    ['no products and no data', { token: 'web-token' }],
+    ['data that is not a map of texts', { token: 'web-token', data: { product: [1] } }],
+    ['an unknown kind', { token: 'web-token', kind: 'silent', data: { product: '[]' } }],
+  ];
+  for (const [name, body] of badPushes) {
+    it(`refuses a push with ${name}`, async () => {
+      assert.ok(isClientError(await call(app, 'POST', '/dev/push', body)));
+    });
+  }
+
+  it('refuses a stream without a valid token', async () => {
+    assert.equal((await fetch(`${origin}/api/v2/push/events`)).status, 400);
+    assert.equal((await fetch(`${origin}/api/v2/push/events?token=%3Cx%3E`)).status, 400);
+  });
+});
+
+describe('developer page', () => {
+  it('lists users, favourites and pushes, escaping what users sent', async () => {
+    const app = await makeServer();
+    await register(app, USER, { token: '<script>alert(1)</script>' });
+    await call(app, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
+    const page = await call(app, 'GET', '/dev');
+    await app.close();
+    assert.equal(page.status, 200);
+    const html = page.body as string;
+    assert.ok(html.includes(USER));
+    assert.ok(html.includes(String(CABLE)));
+    assert.ok(!html.includes('<script>alert(1)'));
+    assert.ok(html.includes('&lt;script&gt;'));
+  });
+
+  it('is absent when developer tools are off', async () => {
+    const app = await makeServer({ devTools: false });
+    const answers = [await call(app, 'GET', '/dev'), await call(app, 'POST', '/dev/price', {})];
+    await app.close();
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [404, 404],
+    );
+  });
+});
