@@ -1,23 +1,107 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_SIZE } from '../components/fontSize';
+import { ArrowIcon } from '../components/icons';
+import { palette } from '../components/palette';
+import { useLocalization } from '../localization';
+import type { ProductRecord } from '../product/types';
+import { BottomTabNavigation } from '../shell/BottomTabNavigation';
+import { navigateTo } from '../shell/navigation';
 import type { RootStackParamList, ScreenEnum } from '../shell/routes';
+import { ScreenEnum as Screens } from '../shell/routes';
+import { EmptyProducts } from './screens/EmptyProducts';
+import { LIST_TUNING } from './screens/listTuning';
+import { ProductRow } from './screens/ProductRow';
+import { isProductRecord, productKeys } from './screens/records';
+import { useScreenOpenEvent } from './screens/useScreenOpenEvent';
 
 type Props = StackScreenProps<RootStackParamList, ScreenEnum.ProductList>;
 
-// Stand-in until the screen itself is built; the route and its parameters are final.
-export function ProductListScreen({ route }: Props) {
-  const products = Array.isArray(route.params) ? route.params : [];
+type Row = { key: string; record: ProductRecord };
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+/** The products of a price-change message, in the message's order. */
+export function ProductListScreen({ route, navigation }: Props) {
+  const { t } = useLocalization();
+  const insets = useSafeAreaInsets();
+  useScreenOpenEvent('ProductsScreen:Open');
+
+  const params: unknown = route.params;
+  const rows = useMemo<Row[]>(() => {
+    const records = (Array.isArray(params) ? params : []).filter(isProductRecord);
+    const keys = productKeys(records);
+    return records.map((record, index) => ({ key: keys[index] as string, record }));
+  }, [params]);
+
+  const onPress = useCallback(
+    (record: ProductRecord) => navigateTo(navigation, Screens.Product, record),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <ProductRow record={item.record} onPress={onPress} />,
+    [onPress],
+  );
+
   return (
-    <View style={styles.root} testID="product-list-screen">
-      <Text accessibilityRole="header">Price changed</Text>
-      {products.map((product, index) => (
-        <Text key={`${product.id ?? 0}-${index}`}>{product.title ?? String(product.id ?? 0)}</Text>
-      ))}
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <ArrowIcon width={20} height={20} rotation={-90} fill={palette.default} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {t('productList.priceChanged')}
+        </Text>
+      </View>
+      <FlatList
+        {...LIST_TUNING}
+        style={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={EmptyProducts}
+        contentContainerStyle={rows.length > 0 ? styles.list : styles.emptyList}
+      />
+      <BottomTabNavigation />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  back: { padding: 4 },
+  title: {
+    flex: 1,
+    fontSize: FONT_SIZE.minor,
+    fontWeight: '500',
+    color: palette.default,
+  },
+  content: { flex: 1 },
+  list: { padding: 12 },
+  emptyList: { flexGrow: 1 },
+  gap: { height: 10 },
+  pressed: { opacity: 0.6 },
 });
