@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
+import { Circle } from 'react-native-svg';
 
 import { palette } from '../../components/palette';
 import { dayMonthText, priceText, useDisplaySettings } from '../displayFormat';
@@ -36,7 +37,11 @@ const CHART_CONFIG = {
   fillShadowGradientToOpacity: 0,
   strokeWidth: 2,
   propsForDots: { r: '4', strokeWidth: '2', stroke: palette.white },
-  propsForLabels: { fontSize: 10 },
+  // Drawing text in a browser defaults to a serif face; phones use their system font anyway.
+  propsForLabels: {
+    fontSize: 10,
+    fontFamily: Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' }),
+  },
 };
 
 /** The latest seven prices as a smooth line, with dates below and prices up the side. */
@@ -61,9 +66,21 @@ export function ProductChart({ prices }: ProductChartProps) {
     [settings],
   );
 
-  const onDataPointClick = useCallback(
-    ({ x, y, value }: { x: number; y: number; value: number }) =>
-      setTooltip((state) => tapPoint(state, { x, y, value })),
+  // The chart's own dot taps never reach us in a browser, so each dot gets a touch target of
+  // ours that reports the dot's position and value the same way on every platform.
+  const renderDotContent = useCallback(
+    ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => (
+      <Circle
+        key={`tap-${index}`}
+        testID={`chart-dot-${index}`}
+        cx={x}
+        cy={y}
+        r={14}
+        fill={palette.white}
+        fillOpacity={0}
+        onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
+      />
+    ),
     [],
   );
 
@@ -84,7 +101,7 @@ export function ProductChart({ prices }: ProductChartProps) {
         chartConfig={CHART_CONFIG}
         getDotColor={() => black(0.9)}
         formatYLabel={formatYLabel}
-        onDataPointClick={onDataPointClick}
+        renderDotContent={renderDotContent}
       />
       {tooltip.visible ? (
         <ChartTooltip

@@ -21,10 +21,8 @@ function handed() {
   };
 }
 
-// chart-kit draws two circles per point (the dot and a larger touch target); both report taps.
 function tapDot(index: number) {
-  const dots = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.onPressIn);
-  fireEvent(dots[index * 2], 'pressIn');
+  fireEvent.press(screen.getByTestId(`chart-dot-${index}`));
 }
 
 describe('ProductChart data', () => {
@@ -104,7 +102,9 @@ describe('ProductChart tooltip', () => {
 
   it('places the bubble 20 points above and left of the point', () => {
     renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
-    const dot = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.onPressIn)[2];
+    const dot = screen
+      .UNSAFE_getAllByType(Circle)
+      .find((circle) => circle.props.testID === 'chart-dot-1')!;
     tapDot(1);
     expect(screen.getByRole('button')).toHaveStyle({
       left: Number(dot.props.cx) - 20,
