@@ -1,14 +1,73 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen itself is built; the route and its name are final.
+import { FONT_SIZE } from '../components/fontSize';
+import { palette } from '../components/palette';
+import { useLocalization } from '../localization';
+import { openURL } from '../platform/linking';
+import { useAppSettingsContext } from '../settings/store';
+import { BottomTabNavigation } from '../shell/BottomTabNavigation';
+import { SITE_URL } from '../shell/config';
+import { logger } from '../shell/logger';
+
+/** The problem form of the web site, in the user's language. */
+function getReportUrl(locale: string): string {
+  return `${SITE_URL}/${encodeURIComponent(locale)}#app_problem`;
+}
+
 export function ReportScreen() {
+  const { t, locale: catalogLocale } = useLocalization();
+  const storedLocale = useAppSettingsContext((state) => state.locale);
+  // A store without a language (its entry lost) still leads to a page: the catalog's language.
+  const locale = storedLocale || catalogLocale;
+  const reportUrl = useMemo(() => getReportUrl(locale), [locale]);
+
+  const openReport = () => {
+    openURL(reportUrl).catch((error: unknown) => logger(`Open report error ${String(error)}`));
+  };
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Report</Text>
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.text}>{t('reportText')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('drawer.navigation.report')}
+            onPress={openReport}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{t('drawer.navigation.report')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <BottomTabNavigation />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, padding: 16 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 24,
+    shadowColor: palette.black,
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  text: { fontSize: FONT_SIZE.secondary, lineHeight: 24, color: palette.default },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: palette.primary,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: palette.white, fontSize: FONT_SIZE.secondary, fontWeight: '700' },
 });

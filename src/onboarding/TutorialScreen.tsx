@@ -1,14 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { TutorialSlides } from './tutorial/TutorialSlides';
 
-// Stand-in until the screen itself is built; the route and its name are final.
+/** The drawer's tutorial section: the slides and nothing else, not even the header. */
 export function TutorialScreen() {
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Tutorial</Text>
-    </View>
-  );
+  return <TutorialSlides />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

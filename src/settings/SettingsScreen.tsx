@@ -1,14 +1,124 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-// Stand-in until the screen itself is built; the route and its name are final.
+import { FONT_SIZE } from '../components/fontSize';
+import {
+  BellIcon,
+  BoxIcon,
+  CommentIcon,
+  CurrencyIcon,
+  LanguageIcon,
+  MailIcon,
+} from '../components/icons';
+import { palette } from '../components/palette';
+import { type MessageKey, useLocalization } from '../localization';
+import { useMixpanel } from './analytics';
+import { CountryPicker } from './screen/CountryPicker';
+import { CurrencyPicker } from './screen/CurrencyPicker';
+import { HelpRow } from './screen/HelpRow';
+import { LanguagePicker } from './screen/LanguagePicker';
+import { openConfiguredLink } from './screen/openConfiguredLink';
+import { SettingsCard } from './screen/SettingsCard';
+import { SettingsRow } from './screen/SettingsRow';
+import { useAppSettingsContext } from './store';
+
+const ICON = { width: 20, height: 16, fill: palette.primary } as const;
+
+// The browser's switch takes the "on" thumb colour from a prop of its own; phones ignore it.
+const WEB_SWITCH_COLORS: object = { activeThumbColor: palette.white };
+
+const LINKS: ReadonlyArray<{ label: MessageKey; configKey: string }> = [
+  { label: 'settings.privacy', configKey: 'PRIVACY_URL' },
+  { label: 'settings.termOfUse', configKey: 'AGREEMENT_URL' },
+];
+
 export function SettingsScreen() {
+  const { t } = useLocalization();
+  const mixpanel = useMixpanel();
+  const isSendNotification = useAppSettingsContext((state) => state.isSendNotification);
+  const changeNotification = useAppSettingsContext((state) => state.changeNotification);
+  const remoteConfig = useAppSettingsContext((state) => state.remoteConfig);
+
+  // Once per creation of the screen, with the client of that moment; later clients see nothing.
+  useEffect(() => {
+    mixpanel?.track('SettingsScreen:Open');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Settings</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <SettingsCard title={t('settings.base.title')}>
+        <SettingsRow
+          icon={<LanguageIcon {...ICON} />}
+          label={t('settings.language')}
+          control={<LanguagePicker />}
+        />
+        <SettingsRow
+          icon={<CurrencyIcon {...ICON} />}
+          label={t('settings.currency')}
+          control={<CurrencyPicker />}
+        />
+        <SettingsRow
+          icon={<BoxIcon {...ICON} />}
+          label={t('settings.country')}
+          control={<CountryPicker />}
+        />
+        <SettingsRow
+          isLast
+          icon={<BellIcon {...ICON} />}
+          label={t('settings.notifications')}
+          control={
+            <Switch
+              accessibilityRole="switch"
+              accessibilityLabel={t('settings.notifications')}
+              value={isSendNotification}
+              // The store settles the outcome (the permission may be refused), so the switch asks
+              // for the opposite of what the store holds rather than for its own new position.
+              onValueChange={() => void changeNotification(!isSendNotification)}
+              trackColor={{ false: palette.placeholder, true: palette.primary }}
+              thumbColor={palette.white}
+              {...WEB_SWITCH_COLORS}
+            />
+          }
+        />
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.help.title')}>
+        <HelpRow
+          icon={<CommentIcon {...ICON} />}
+          label={t('settings.feedback')}
+          onPress={() => openConfiguredLink(remoteConfig, 'FEEDBACK_URL')}
+        />
+        <HelpRow
+          isLast
+          icon={<MailIcon {...ICON} />}
+          label={t('settings.support')}
+          onPress={() => openConfiguredLink(remoteConfig, 'REVIEW_URL')}
+        />
+      </SettingsCard>
+
+      <View style={styles.links}>
+        {LINKS.map(({ label, configKey }) => (
+          <Pressable
+            key={configKey}
+            accessibilityRole="link"
+            accessibilityLabel={t(label)}
+            hitSlop={8}
+            onPress={() => openConfiguredLink(remoteConfig, configKey)}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.link}>{t(label)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  content: { padding: 16, gap: 16 },
+  links: { alignItems: 'center', gap: 14, paddingVertical: 8 },
+  link: { fontSize: FONT_SIZE.minor, fontWeight: '600', color: palette.primary },
+  pressed: { opacity: 0.6 },
 });

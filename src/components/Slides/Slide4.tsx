@@ -1,0 +1,58 @@
+import { Circle, G, Rect, Text } from 'react-native-svg';
+
+import { APP_TINTS, ART } from './art';
+import { ShareSheet } from './ShareSheet';
+import { SlideFrame, type SlidePictureProps } from './SlideFrame';
+import { Tap } from './Tap';
+
+const TOP = 150;
+const COLUMNS = [84, 128, 172, 216];
+const ROWS = [TOP + 66, TOP + 128, TOP + 190, TOP + 252];
+const ZENKUP = { column: 2, row: 1 } as const;
+
+/** The share sheet opened in full, Zenkup chosen among the apps. */
+export function Slide4(props: SlidePictureProps) {
+  const cx = COLUMNS[ZENKUP.column];
+  const cy = ROWS[ZENKUP.row];
+  return (
+    <SlideFrame {...props} overlay={<Tap cx={cx} cy={cy} />}>
+      <ShareSheet top={TOP}>
+        {ROWS.map((y, row) =>
+          COLUMNS.map((x, column) => {
+            if (row === ZENKUP.row && column === ZENKUP.column) return null;
+            const tint = APP_TINTS[(row * 3 + column * 7) % APP_TINTS.length];
+            return (
+              <G key={`${row}-${column}`}>
+                <Circle cx={x} cy={y} r={16} fill={tint} />
+                <Rect
+                  x={x - 5}
+                  y={y - 5}
+                  width={10}
+                  height={10}
+                  rx={3}
+                  fill={ART.white}
+                  opacity={0.6}
+                />
+                <Rect x={x - 12} y={y + 24} width={24} height={4} rx={2} fill={ART.line} />
+              </G>
+            );
+          }),
+        )}
+        <Circle cx={cx} cy={cy} r={16} fill={ART.primary} />
+        <Text x={cx} y={cy + 6} fontSize={17} fontWeight="800" fill={ART.white} textAnchor="middle">
+          Z
+        </Text>
+        <Text
+          x={cx}
+          y={cy + 29}
+          fontSize={7.5}
+          fontWeight="700"
+          fill={ART.default}
+          textAnchor="middle"
+        >
+          Zenkup
+        </Text>
+      </ShareSheet>
+    </SlideFrame>
+  );
+}

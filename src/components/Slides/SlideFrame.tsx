@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, ClipPath, Defs, G, Rect } from 'react-native-svg';
+
+import { ART, SCREEN, SLIDE_VIEWBOX } from './art';
+import { useSvgId } from './useSvgId';
+
+export type SlidePictureProps = { width: number; height: number };
+
+type SlideFrameProps = SlidePictureProps & {
+  /** Drawn on the phone's screen, clipped to its rounded corners. */
+  children: ReactNode;
+  /** Drawn over the phone, unclipped: the tap marks. */
+  overlay?: ReactNode;
+};
+
+/** A phone on a soft round backdrop; each slide draws what its screen shows. */
+export function SlideFrame({ width, height, children, overlay }: SlideFrameProps) {
+  const clipId = useSvgId('screen');
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${SLIDE_VIEWBOX.width} ${SLIDE_VIEWBOX.height}`}
+      accessible={false}
+    >
+      <Defs>
+        <ClipPath id={clipId}>
+          <Rect
+            x={SCREEN.x}
+            y={SCREEN.y}
+            width={SCREEN.width}
+            height={SCREEN.height}
+            rx={SCREEN.radius}
+          />
+        </ClipPath>
+      </Defs>
+      <Circle cx={150} cy={250} r={138} fill={ART.primaryLight} />
+      <Circle cx={58} cy={92} r={16} fill={ART.primaryLight} />
+      <Circle cx={250} cy={424} r={10} fill={ART.primaryLight} />
+      <Rect x={57} y={19} width={192} height={452} rx={32} fill={ART.black} opacity={0.08} />
+      <Rect x={54} y={14} width={192} height={452} rx={32} fill={ART.bezel} />
+      <Rect
+        x={SCREEN.x}
+        y={SCREEN.y}
+        width={SCREEN.width}
+        height={SCREEN.height}
+        rx={SCREEN.radius}
+        fill={ART.white}
+      />
+      <G clipPath={`url(#${clipId})`}>{children}</G>
+      <Circle cx={150} cy={33} r={4} fill={ART.bezel} />
+      <Rect x={246} y={110} width={3} height={34} rx={1.5} fill={ART.bezel} />
+      {overlay}
+    </Svg>
+  );
+}

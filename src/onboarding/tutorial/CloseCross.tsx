@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { palette } from '../../components/palette';
+
+type CloseCrossProps = { label: string; onPress(): void; top: number };
+
+/** The tutorial's way out from any page: a cross of two lines at the top right. */
+export function CloseCross({ label, onPress, top }: CloseCrossProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      onPress={onPress}
+      style={({ pressed }) => [styles.cross, { top: top + 12 }, pressed && styles.pressed]}
+    >
+      <Svg width={22} height={22} viewBox="0 0 22 22" accessible={false}>
+        <Line
+          x1={3}
+          y1={3}
+          x2={19}
+          y2={19}
+          stroke={palette.default}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
+        <Line
+          x1={19}
+          y1={3}
+          x2={3}
+          y2={19}
+          stroke={palette.default}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cross: { position: 'absolute', right: 16, zIndex: 10, elevation: 10, padding: 4 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
+import { useMixpanel } from '../../settings/analytics';
+import { useAppSettingsContext } from '../../settings/store';
+import { navigateTo } from '../../shell/navigation';
+import { ScreenEnum } from '../../shell/routes';
+import { CloseCross } from './CloseCross';
+import { fitPicture } from './fitPicture';
+import { SLIDES, type TutorialSlide } from './slides';
+import { TutorialButton } from './TutorialButton';
+
+/** Room under the pages for the buttons. */
+const FOOTER_HEIGHT = 150;
+const LAST_PAGE = SLIDES.length - 1;
+const DOT_SIZE = 7;
+const DOT = {
+  width: DOT_SIZE,
+  height: DOT_SIZE,
+  borderRadius: DOT_SIZE / 2,
+  backgroundColor: palette.placeholder,
+};
+const ACTIVE_DOT = { ...DOT, backgroundColor: palette.primary };
+
+export function TutorialSlides() {
+  const { t } = useLocalization();
+  const mixpanel = useMixpanel();
+  const navigation = useNavigation();
+  const confirmNotificationEnablement = useAppSettingsContext(
+    (state) => state.confirmNotificationEnablement,
+  );
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pageHeight = Math.max(height - FOOTER_HEIGHT, 0);
+  const picture = fitPicture(width, pageHeight);
+
+  const carousel = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  const [pageIndex, setPageIndex] = useState(0);
+
+  // The drawer drops this screen whenever another section shows, so each opening is a new read.
+  useEffect(() => {
+    mixpanel?.track('Tutorial:Read', { page_number: 1 });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = useCallback(() => {
+    // The permission dialog, if any, answers later; leaving does not wait for it.
+    confirmNotificationEnablement();
+    mixpanel?.track('Tutorial:Close', { page_number: pageIndex + 1 });
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigateTo(navigation, ScreenEnum.DrawerCoupons);
+    }
+  }, [confirmNotificationEnablement, mixpanel, navigation, pageIndex]);
+
+  const renderSlide = useCallback(
+    ({ item }: { item: TutorialSlide }) => (
+      <View style={styles.page}>
+        <View
+          style={{ width: picture.width, height: picture.height }}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <item.Picture
+            width={picture.width}
+            height={picture.height}
+            addToFavoritesLabel={t('product.screen.addFavoriteButton')}
+          />
+        </View>
+        <Text style={styles.text}>{t(item.text)}</Text>
+      </View>
+    ),
+    [picture.width, picture.height, t],
+  );
+
+  const isFirst = pageIndex === 0;
+  const isLast = pageIndex === LAST_PAGE;
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <CloseCross label={t('close')} onPress={close} top={insets.top} />
+      <View style={{ width, height: pageHeight }}>
+        <Carousel
+          ref={carousel}
+          testID="tutorial-carousel"
+          style={{ width, height: pageHeight }}
+          data={SLIDES as TutorialSlide[]}
+          keyExtractor={(slide) => slide.key}
+          renderItem={renderSlide}
+          loop
+          progress={progress}
+          onSnapToItem={setPageIndex}
+        />
+        <Pagination
+          count={SLIDES.length}
+          progress={progress}
+          containerStyle={styles.dots}
+          dotStyle={DOT}
+          activeDotStyle={ACTIVE_DOT}
+        />
+      </View>
+      <View style={styles.buttons}>
+        {isFirst ? null : (
+          <TutorialButton label={t('back')} onPress={() => carousel.current?.prev()} />
+        )}
+        <TutorialButton
+          isPrimary
+          label={isLast ? t('close') : t('next')}
+          onPress={isLast ? close : () => carousel.current?.next()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 24,
+    gap: 12,
+  },
+  text: {
+    paddingHorizontal: 24,
+    fontSize: FONT_SIZE.secondary,
+    lineHeight: 22,
+    color: palette.default,
+    textAlign: 'center',
+  },
+  dots: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 8 },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+});

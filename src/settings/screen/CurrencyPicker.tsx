@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+
+import { useLocalization } from '../../localization';
+import { DEFAULT_CURRENCY, getCurrencyOptions } from '../regions';
+import { useAppSettingsContext } from '../store';
+import { ListPicker } from './ListPicker';
+
+/** The display currency, chosen among the currencies offered for the shipping country. */
+export function CurrencyPicker() {
+  const { t } = useLocalization();
+  const currency = useAppSettingsContext((state) => state.currency);
+  const country = useAppSettingsContext((state) => state.country);
+  const changeCurrency = useAppSettingsContext((state) => state.changeCurrency);
+  const options = useMemo(() => getCurrencyOptions(country), [country]);
+
+  return (
+    <ListPicker
+      testID="currency-picker"
+      label={t('settings.currency')}
+      text={currency || DEFAULT_CURRENCY}
+      options={options}
+      selectedValue={currency}
+      onSelect={(code) => void changeCurrency(code)}
+    />
+  );
+}

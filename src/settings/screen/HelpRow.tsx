@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ChevronIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { rowStyles, SettingsRow } from './SettingsRow';
+
+export type HelpRowProps = {
+  icon: ReactNode;
+  label: string;
+  onPress(): void;
+  isLast?: boolean;
+};
+
+/** A row that opens a help page. Only its label answers a press; the chevron only points. */
+export function HelpRow({ icon, label, onPress, isLast }: HelpRowProps) {
+  return (
+    <SettingsRow
+      icon={icon}
+      label={label}
+      isLast={isLast}
+      labelElement={
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={label}
+          onPress={onPress}
+          hitSlop={8}
+          style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+        >
+          <Text style={rowStyles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      }
+      control={<ChevronIcon width={12} height={12} rotation={90} fill={palette.secondary} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexShrink: 1 },
+  pressed: { opacity: 0.6 },
+});

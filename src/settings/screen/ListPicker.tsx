@@ -1,0 +1,209 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { CheckIcon, ChevronIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
+import { filterOptions, type PickerOption } from './filterOptions';
+
+export type ListPickerProps = {
+  /** What the closed picker shows. Callers pass the store's value, so no choice lingers here. */
+  text: string;
+  options: readonly PickerOption[];
+  /** The option marked as chosen in the open list. */
+  selectedValue?: string;
+  onSelect(value: string): void;
+  /** Names the picker for assistive technology and titles the open list. */
+  label: string;
+  testID?: string;
+};
+
+/** A closed picker that opens a full, searchable list of its options. */
+export function ListPicker({
+  text,
+  options,
+  selectedValue,
+  onSelect,
+  label,
+  testID,
+}: ListPickerProps) {
+  const { t } = useLocalization();
+  const insets = useSafeAreaInsets();
+  const [isOpen, setIsOpen] = useState(false);
+  const [query, setQuery] = useState('');
+
+  const shown = useMemo(() => filterOptions(options, query), [options, query]);
+
+  const close = useCallback(() => {
+    setIsOpen(false);
+    setQuery('');
+  }, []);
+
+  const choose = useCallback(
+    (value: string) => {
+      close();
+      onSelect(value);
+    },
+    [close, onSelect],
+  );
+
+  const renderOption: ListRenderItem<PickerOption> = useCallback(
+    ({ item }) => {
+      const isSelected = item.value === selectedValue;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: isSelected }}
+          onPress={() => choose(item.value)}
+          style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+        >
+          <Text
+            style={[styles.optionText, isSelected && styles.optionTextSelected]}
+            numberOfLines={1}
+          >
+            {item.label}
+          </Text>
+          {isSelected ? <CheckIcon width={14} height={16} fill={palette.primary} /> : null}
+        </Pressable>
+      );
+    },
+    [choose, selectedValue],
+  );
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text }}
+        hitSlop={8}
+        onPress={() => setIsOpen(true)}
+        style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
+      >
+        <Text style={styles.triggerText} numberOfLines={1}>
+          {text}
+        </Text>
+        <ChevronIcon width={12} height={12} rotation={90} fill={palette.primary} />
+      </Pressable>
+      <Modal visible={isOpen} animationType="slide" onRequestClose={close}>
+        <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+              {label}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              hitSlop={8}
+              onPress={close}
+              style={({ pressed }) => pressed && styles.triggerPressed}
+            >
+              <Text style={styles.closeText}>{t('close')}</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={t('search')}
+            placeholderTextColor={palette.secondary}
+            accessibilityLabel={t('search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            style={styles.search}
+          />
+          <FlatList
+            testID={testID ? `${testID}-list` : undefined}
+            data={shown}
+            keyExtractor={(item) => item.value}
+            renderItem={renderOption}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={Separator}
+            style={styles.list}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    flexShrink: 1,
+    paddingVertical: 4,
+  },
+  triggerPressed: { opacity: 0.6 },
+  triggerText: {
+    flexShrink: 1,
+    color: palette.primary,
+    fontSize: FONT_SIZE.minor,
+    fontWeight: '600',
+  },
+  sheet: { flex: 1, backgroundColor: palette.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+    gap: 12,
+  },
+  title: {
+    flexShrink: 1,
+    fontSize: FONT_SIZE.primary,
+    fontWeight: '700',
+    color: palette.default,
+  },
+  closeText: { fontSize: FONT_SIZE.secondary, fontWeight: '600', color: palette.primary },
+  search: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: palette.background,
+    fontSize: FONT_SIZE.secondary,
+    color: palette.default,
+  },
+  list: { flex: 1 },
+  option: {
+    minHeight: 52,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+  },
+  optionPressed: { backgroundColor: palette.primaryLight },
+  optionText: { flexShrink: 1, fontSize: FONT_SIZE.secondary, color: palette.default },
+  optionTextSelected: { color: palette.primary, fontWeight: '600' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 20,
+    backgroundColor: palette.border,
+  },
+});

@@ -1,0 +1,18 @@
+import { openURL } from '../../platform/linking';
+import { SITE_URL } from '../../shell/config';
+import { logger } from '../../shell/logger';
+
+/** A help page's address: the remote value of its key, or the web site when the key has none. */
+export function getConfiguredLink(remoteConfig: Record<string, string>, key: string): string {
+  const value = Object.prototype.hasOwnProperty.call(remoteConfig, key)
+    ? remoteConfig[key]
+    : undefined;
+  return value || SITE_URL;
+}
+
+/** Opens a help page; one the system cannot open is left alone. */
+export function openConfiguredLink(remoteConfig: Record<string, string>, key: string): void {
+  openURL(getConfiguredLink(remoteConfig, key)).catch((error: unknown) =>
+    logger(`Open link error ${String(error)}`),
+  );
+}
