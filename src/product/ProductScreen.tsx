@@ -1,20 +1,278 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, ScreenEnum } from '../shell/routes';
+import { CardSkeleton } from '../components/CardSkeleton';
+import { HeartCrackIcon, HeartIcon, ShoppingCartIcon } from '../components/icons';
+import { palette } from '../components/palette';
+import { useFavoriteContext } from '../lists/favorites';
+import { useLocalization } from '../localization';
+import { openURL } from '../platform/linking';
+import { useMixpanel } from '../settings/analytics';
+import { useAppSettingsContext } from '../settings/store';
+import { BottomTabNavigation } from '../shell/BottomTabNavigation';
+import { logger } from '../shell/logger';
+import { navigateTo } from '../shell/navigation';
+import { type RootStackParamList, ScreenEnum } from '../shell/routes';
+import { getProductUrl, isSafeWebUrl } from '../shell/utils';
+import { ProductChart } from './chart/ProductChart';
+import { useProductData } from './lookup';
+import { onShare } from './onShare';
+import { ProductCard } from './ProductCard';
+import { ActionButton } from './screen/ActionButton';
+import { ConfigurationPicker } from './screen/ConfigurationPicker';
+import { ConfigurationRow } from './screen/ConfigurationRow';
+import {
+  cardFigures,
+  chartPoints,
+  configurationLabel,
+  configurationsOf,
+  defaultConfiguration,
+  hasSeveralConfigurations,
+  productTitle,
+  routeProductId,
+  shownPicture,
+  shownPrice,
+} from './screen/productView';
+import { ScreenHeader } from './screen/ScreenHeader';
+import { SellerRatingSkeleton } from './screen/SellerRatingSkeleton';
+import { setFavoritesState } from './screen/setFavoritesState';
+import { SellerRating } from './seller/SellerRating';
+import type { ProductConfiguration } from './types';
 
 type Props = StackScreenProps<RootStackParamList, ScreenEnum.Product>;
 
-// Stand-in until the screen itself is built; the route and its parameters are final.
-export function ProductScreen({ route }: Props) {
+/** One product: its card, variants, seller, price history and the favourite and shop actions. */
+export function ProductScreen({ navigation, route }: Props) {
+  const routeId = routeProductId(route.params);
+  const mixpanel = useMixpanel();
+  // Each pull to refresh mounts the view afresh, and with it a new lookup that runs at once.
+  const [generation, setGeneration] = useState(0);
+
+  // Sent once per screen: a new product routed here replaces the parameters, not the screen.
+  const hasReportedOpen = useRef(false);
+  useEffect(() => {
+    if (hasReportedOpen.current) return;
+    hasReportedOpen.current = true;
+    mixpanel?.track('ProductScreen:Open', { from: '', product_id: routeId ?? '' });
+  }, [mixpanel, routeId]);
+
+  const refresh = useCallback(() => setGeneration((value) => value + 1), []);
+
+  return <ProductView key={generation} navigation={navigation} route={route} onRefresh={refresh} />;
+}
+
+function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): void }) {
+  const params = route.params;
+  const routeId = routeProductId(params);
+  const { t } = useLocalization();
+  const insets = useSafeAreaInsets();
+
+  const uuid = useAppSettingsContext((state) => state.uuid);
+  const country = useAppSettingsContext((state) => state.country);
+  const currency = useAppSettingsContext((state) => state.currency);
+  const locale = useAppSettingsContext((state) => state.locale);
+  const confirmNotificationEnablement = useAppSettingsContext(
+    (state) => state.confirmNotificationEnablement,
+  );
+
+  const isFavorite = useFavoriteContext((state) => state.isFavorite);
+  const checkFavorite = useFavoriteContext((state) => state.checkFavorite);
+  const setFavorites = useFavoriteContext((state) => state.setFavorites);
+  const clearFavoritesList = useFavoriteContext((state) => state.clearFavoritesList);
+
+  const [selected, setSelected] = useState<ProductConfiguration | undefined>(undefined);
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+
+  const productUrl = getProductUrl(routeId, locale);
+  const { product, isLoading } = useProductData(
+    productUrl,
+    uuid ?? null,
+    country ?? '',
+    routeId ?? null,
+    currency ?? null,
+  );
+
+  const configurations = product?.configurations;
+  useEffect(() => {
+    if (isLoading) return;
+    if (!product) {
+      navigateTo(navigation, ScreenEnum.Favorite);
+      return;
+    }
+    // A record without variants must not keep the previous product's choice driving the view.
+    setSelected(defaultConfiguration(product));
+  }, [isLoading, product, configurations, navigation]);
+
+  const selectedSku = selected?.sku_id_str ?? undefined;
+  useEffect(() => {
+    void checkFavorite(routeId, selectedSku);
+  }, [checkFavorite, routeId, selectedSku]);
+
+  const variants = useMemo(() => configurationsOf(product), [product]);
+  const picture = shownPicture(selected, product, params);
+  const price = shownPrice(selected, product, params);
+  const points = chartPoints(selected, product);
+  const figures = cardFigures(product, params);
+  const title = productTitle(product, params);
+  const hasSeveral = hasSeveralConfigurations(product);
+  const rating = product?.rating;
+
+  const toggleFavorite = useCallback(() => {
+    if (!product) return;
+    setFavoritesState(
+      { confirmNotificationEnablement, setFavorites, clearFavoritesList },
+      product,
+      !isFavorite,
+      selected,
+    );
+  }, [
+    product,
+    isFavorite,
+    selected,
+    confirmNotificationEnablement,
+    setFavorites,
+    clearFavoritesList,
+  ]);
+
+  const share = useCallback(() => {
+    void onShare(title, getProductUrl(routeId ?? product?.id, locale));
+  }, [title, routeId, product?.id, locale]);
+
+  const openInStore = useCallback(() => {
+    if (!isSafeWebUrl(productUrl)) return;
+    openURL(productUrl).catch((error: unknown) => logger(`Open url error ${String(error)}`));
+  }, [productUrl]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateTo(navigation, ScreenEnum.Coupons);
+  }, [navigation]);
+
+  const selectConfiguration = useCallback(
+    (sku: string | null | undefined) => {
+      setSelected(variants?.find((item) => item.sku_id_str === sku));
+      setIsPickerOpen(false);
+    },
+    [variants],
+  );
+
   return (
-    <View style={styles.root} testID="product-screen">
-      <Text accessibilityRole="header">Product {String(route.params?.id ?? '')}</Text>
-      {route.params?.title ? <Text>{route.params.title}</Text> : null}
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="product-screen">
+      <ScreenHeader
+        title={title}
+        isLoading={isLoading}
+        isFavorite={isFavorite}
+        onBack={goBack}
+        onShare={share}
+        onToggleFavorite={toggleFavorite}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          // The placeholders show the new lookup's progress, so the pull spinner need not stay.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      >
+        {isLoading ? (
+          <CardSkeleton />
+        ) : (
+          <ProductCard
+            id={product?.id ?? routeId}
+            title=""
+            image={picture}
+            price={price}
+            shippingMethods={product?.shipping_methods}
+            orders={figures.orders}
+            reviews={figures.reviews}
+            rating={figures.rating}
+            trackedSince={isFavorite ? product?.created : undefined}
+          />
+        )}
+        {variants ? (
+          isLoading ? (
+            <SellerRatingSkeleton />
+          ) : (
+            <ConfigurationRow
+              label={configurationLabel(selected)}
+              hasSeveral={hasSeveral}
+              onOpen={() => setIsPickerOpen(true)}
+            />
+          )
+        ) : null}
+        {isLoading ? <SellerRatingSkeleton /> : null}
+        {!isLoading && typeof rating === 'number' && rating !== 0 ? (
+          <SellerRating rating={rating} detailed={product?.detailedRating} />
+        ) : null}
+        {!isLoading && points ? (
+          <View style={styles.chartBox} testID="product-chart-box">
+            <ProductChart prices={points} />
+          </View>
+        ) : null}
+        {!isLoading ? (
+          <View style={styles.actions}>
+            {isFavorite ? (
+              <ActionButton
+                label={t('product.screen.removeFavoriteButton')}
+                color={palette.primary}
+                Icon={HeartCrackIcon}
+                onPress={toggleFavorite}
+              />
+            ) : (
+              <ActionButton
+                label={t('product.screen.addFavoriteButton')}
+                color={palette.primary}
+                Icon={HeartIcon}
+                onPress={toggleFavorite}
+              />
+            )}
+            {productUrl ? (
+              <ActionButton
+                label={t('product.screen.aliexpressButton')}
+                color={palette.marketplace}
+                Icon={ShoppingCartIcon}
+                onPress={openInStore}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <BottomTabNavigation />
+      </View>
+      {variants ? (
+        <ConfigurationPicker
+          isOpen={isPickerOpen}
+          configurations={variants}
+          selectedSku={selectedSku}
+          fallbackImage={product?.image}
+          onSelect={selectConfiguration}
+          onClose={() => setIsPickerOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.white },
+  scroll: { flex: 1, backgroundColor: palette.background },
+  content: { gap: 12, padding: 12, paddingBottom: 24 },
+  chartBox: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  actions: { gap: 10, marginTop: 4 },
+  bottom: { backgroundColor: palette.white },
 });

@@ -1,0 +1,271 @@
+import '../../../test/platformMocks';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { fakeAnalytics, fakeLinking, fakePermissions } from '../../../test/fakes';
+import { REGISTERED_USER, renderApp } from '../../../test/render';
+import { navigateTo } from '../../shell/navigation';
+import { navigationRef } from '../../shell/navigationRef';
+import { type ProductScreenParams, ScreenEnum } from '../../shell/routes';
+import { ProductChart } from '../chart/ProductChart';
+import type { ProductRecord } from '../types';
+
+const day = (n: number) => `2024-03-${String(n).padStart(2, '0')}T12:00:00Z`;
+const history = (...values: number[]) =>
+  values.map((value, index) => ({ datetime: day(index + 1), value }));
+
+const EARBUDS: ProductRecord = {
+  id: 7,
+  title: 'wireless earbuds',
+  image: 'https://img.example/earbuds.jpg',
+  price: { priceValue: 30.61, status: 'down', changedValue: 12.5 },
+  prices: history(34.99, 30.61),
+  rating: 4.8,
+  detailedRating: { described: 4.9 },
+  orders: 15320,
+  reviews: 4210,
+  default_sku: 'black',
+  configurations: [
+    {
+      sku_id_str: 'black',
+      properties: [{ id: '14', name: 'Color', value: 'Black' }],
+      price_history: history(34.99, 30.61),
+    },
+    {
+      sku_id_str: 'pink',
+      properties: [{ id: '14', name: 'Color', value: 'Pink' }],
+      image: 'https://img.example/pink.jpg',
+      price_history: history(41, 40, 39.9),
+    },
+  ],
+};
+
+type Backend = Parameters<typeof renderApp>[0] extends infer O
+  ? O extends { backend?: infer B }
+    ? B
+    : never
+  : never;
+
+async function openProduct(
+  params: ProductScreenParams,
+  backend: Backend = {},
+  storage: Record<string, string> = REGISTERED_USER,
+) {
+  const app = renderApp({ storage, backend });
+  // The analytics client is made once the token has arrived; the screen's event needs it.
+  await waitFor(() => expect(fakeAnalytics.clients.length).toBe(1));
+  act(() => navigateTo(navigationRef, ScreenEnum.Product, params));
+  return app;
+}
+
+const parseAnswers = (...records: unknown[]) => {
+  const queue = [...records];
+  return { 'POST /parse/aliexpress': () => (queue.length > 1 ? queue.shift() : queue[0]) };
+};
+
+/** Resolves once the lookup has ended: the action buttons show only then. */
+function lookupEnded() {
+  return screen.findByRole('button', { name: 'Open product on AliExpress' });
+}
+
+function chartPrices() {
+  return screen.UNSAFE_getByType(ProductChart).props.prices as { value: number }[];
+}
+
+describe('ProductScreen with a record that has variants', () => {
+  it('checks the favourite twice: at once without a variant, then with the default one', async () => {
+    const { server } = await openProduct({ id: 7 }, parseAnswers(EARBUDS));
+    await screen.findByText('Color: Black');
+    await waitFor(() => expect(server.callsTo('GET /favorite/check')).toHaveLength(2));
+    const skus = server
+      .callsTo('GET /favorite/check')
+      .map((call) => new URL(call.url).searchParams.get('sku'));
+    expect(skus).toEqual(['', 'black']);
+  });
+
+  it('shows a chosen variant at its own latest price without a change, and back again', async () => {
+    await openProduct({ id: 7 }, parseAnswers(EARBUDS));
+    expect(await screen.findByText('$30.61')).toBeTruthy();
+    expect(screen.getByText('Price dropped by 12.5%')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Black' }));
+    const picker = screen.getByTestId('configuration-picker');
+    fireEvent.press(within(picker).getByRole('button', { name: 'Color: Pink' }));
+
+    expect(await screen.findByText('$39.90')).toBeTruthy();
+    expect(screen.queryByText(/Price dropped/)).toBeNull();
+    expect(chartPrices().map((point) => point.value)).toEqual([41, 40, 39.9]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Pink' }));
+    fireEvent.press(
+      within(screen.getByTestId('configuration-picker')).getByRole('button', {
+        name: 'Color: Black',
+      }),
+    );
+    expect(await screen.findByText('Price dropped by 12.5%')).toBeTruthy();
+  });
+
+  it('keeps a single variant in a row without chevron that opens nothing', async () => {
+    const single = { ...EARBUDS, configurations: EARBUDS.configurations?.slice(0, 1) };
+    await openProduct({ id: 7 }, parseAnswers(single));
+    const row = await screen.findByRole('button', { name: 'Configuration: Color: Black' });
+    expect(screen.queryByTestId('configuration-chevron')).toBeNull();
+    fireEvent.press(row);
+    expect(screen.queryByTestId('configuration-picker')).toBeNull();
+  });
+
+  it('drops the earlier choice when a product without variants replaces it', async () => {
+    const lamp: ProductRecord = {
+      id: 8,
+      image: 'https://img.example/lamp.jpg',
+      prices: history(5),
+    };
+    await openProduct({ id: 7 }, parseAnswers(EARBUDS, lamp));
+    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
+    fireEvent.press(
+      within(screen.getByTestId('configuration-picker')).getByRole('button', {
+        name: 'Color: Pink',
+      }),
+    );
+    await screen.findByText('$39.90');
+
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
+    await waitFor(() => expect(chartPrices().map((point) => point.value)).toEqual([5]));
+    expect(screen.queryByTestId('configuration-row')).toBeNull();
+    // One opening of the screen, however many products it shows.
+    const opens = fakeAnalytics.events.filter((event) => event.event === 'ProductScreen:Open');
+    expect(opens).toHaveLength(1);
+    expect(opens[0]?.properties).toMatchObject({ from: '', product_id: 7 });
+  });
+});
+
+describe('ProductScreen favourite controls', () => {
+  it('asks for the notification permission before adding, and not before removing', async () => {
+    const order: string[] = [];
+    fakePermissions.checkNotificationPermission.mockImplementation(async () => {
+      order.push('permission');
+      return false;
+    });
+    let isFavorite = false;
+    const { server } = await openProduct(
+      { id: 7 },
+      {
+        ...parseAnswers(EARBUDS),
+        'GET /favorite/check': () => isFavorite,
+        'POST /favorite/toggle': () => {
+          order.push('toggle');
+          isFavorite = !isFavorite;
+          return true;
+        },
+      },
+    );
+    // The header heart and the button below carry the same label and do the same.
+    await lookupEnded();
+    const [, add] = screen.getAllByRole('button', { name: 'Add to Favorites' });
+    await waitFor(() => expect(server.callsTo('GET /favorite/check')).toHaveLength(2));
+    order.length = 0;
+
+    fireEvent.press(add!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+    expect(order.slice(0, 2)).toEqual(['permission', 'toggle']);
+    expect(server.callsTo('POST /favorite/toggle')[0]?.body).toBe(
+      JSON.stringify({ productId: 7, userId: 'user-1', sku: 'black' }),
+    );
+    expect(screen.getByTestId('header-heart-filled')).toBeTruthy();
+
+    order.length = 0;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Favorites' })[0]!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2),
+    );
+    expect(order).toEqual(['toggle']);
+  });
+});
+
+describe('ProductScreen outcomes of the lookup', () => {
+  it('goes to the favourites route when the lookup ends without a product', async () => {
+    await openProduct({ id: 7 }, { 'POST /parse/aliexpress': () => ({ status: 500, text: '' }) });
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(ScreenEnum.Favorite),
+    );
+  });
+
+  it('renders a record with every field missing, with the route values it was opened with', async () => {
+    await openProduct(
+      { id: 7, title: 'desk lamp', price: { priceValue: 12 }, orders: '48 sold' },
+      parseAnswers({}),
+    );
+    await lookupEnded();
+    expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2);
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+    expect(screen.getByText('$12.00')).toBeTruthy();
+    expect(screen.getByText('48 sold')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ProductChart)).toBeNull();
+  });
+
+  it('renders a record whose lists and scores are malformed', async () => {
+    const odd = {
+      id: 7,
+      configurations: [null, { sku_id_str: 'a', properties: 'none' }, 'x'],
+      default_sku: 'a',
+      prices: [{ datetime: 'soon', value: 'cheap' }],
+      detailedRating: { described: 'good' },
+      rating: 'high',
+      shipping_methods: 'fast',
+    };
+    await openProduct({ id: 7 }, parseAnswers(odd));
+    await lookupEnded();
+    expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2);
+    expect(screen.getByTestId('configuration-row')).toBeTruthy();
+  });
+
+  it('shows placeholders and disables share and heart while the lookup runs', async () => {
+    let answer: (record: ProductRecord) => void = () => undefined;
+    renderApp();
+    const fetchFromBackend = global.fetch;
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      if (!input.includes('/parse/aliexpress')) return fetchFromBackend(input, init);
+      const record = await new Promise<ProductRecord>((resolve) => (answer = resolve));
+      return { status: 200, url: input, ok: true, text: async () => JSON.stringify(record) };
+    }) as typeof fetch;
+    await waitFor(() => expect(fakeAnalytics.clients.length).toBe(1));
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 7, title: 'earbuds' }));
+
+    expect(await screen.findByTestId('seller-rating-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('card-skeleton-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeDisabled();
+    expect(screen.getByText('Earbuds')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open product on AliExpress' })).toBeNull();
+
+    await act(async () => answer(EARBUDS));
+    await lookupEnded();
+    expect(screen.queryByTestId('seller-rating-skeleton')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+  });
+
+  it('starts a new lookup on a pull', async () => {
+    const { server } = await openProduct({ id: 7 }, parseAnswers(EARBUDS));
+    await lookupEnded();
+    expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(1);
+    const pull = within(screen.getByTestId('product-screen')).UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    await waitFor(() => expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(2));
+    expect(await screen.findByText('Color: Black')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'https://aliexpress.com/item/7.html'],
+    ['ru', 'https://aliexpress.ru/item/7.html'],
+  ])('with language %s opens the marketplace page %s', async (locale, address) => {
+    await openProduct({ id: 7 }, parseAnswers(EARBUDS), { ...REGISTERED_USER, locale });
+    const open = await screen.findByRole('button', {
+      name: locale === 'ru' ? /AliExpress/ : 'Open product on AliExpress',
+    });
+    fireEvent.press(open);
+    await waitFor(() => expect(fakeLinking.openedUrls).toEqual([address]));
+  });
+});
