@@ -28,7 +28,12 @@ function checkAddress(name, value) {
   );
 }
 
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string>} the address settings, defaults filled in
+ */
 function readBuildSettings(env) {
+  /** @type {Record<string, string>} */
   const settings = {};
   for (const [name, fallback] of Object.entries(URL_SETTINGS)) {
     settings[name] = checkAddress(name, env[name] || fallback);
