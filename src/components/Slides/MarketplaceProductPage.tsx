@@ -6,7 +6,7 @@ import { ShareGlyph } from './ShareGlyph';
 import { starPath } from './starPath';
 import { StatusBar } from './StatusBar';
 
-export const SHARE_BUTTON = { cx: 218, cy: 61 } as const;
+export const SHARE_BUTTON = { cx: 214, cy: 61 } as const;
 
 const LEFT = SCREEN.x + 12;
 
@@ -23,7 +23,7 @@ export function MarketplaceProductPage() {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Rect x={92} y={53} width={104} height={16} rx={8} fill={ART.surface} />
+      <Rect x={92} y={53} width={96} height={16} rx={8} fill={ART.surface} />
       <Rect x={100} y={59} width={44} height={4} rx={2} fill={ART.line} />
       <ShareGlyph cx={SHARE_BUTTON.cx} cy={SHARE_BUTTON.cy} />
 
@@ -32,7 +32,7 @@ export function MarketplaceProductPage() {
       {[0, 1, 2, 3].map((dot) => (
         <Rect
           key={dot}
-          x={137 + dot * 7}
+          x={dot === 0 ? 134 : 138 + dot * 8}
           y={214}
           width={dot === 0 ? 8 : 4}
           height={4}

@@ -58,7 +58,7 @@ export function Slide1(props: SlidePictureProps) {
               />
               <Rect
                 x={x - 11}
-                y={y + 22}
+                y={y + 25}
                 width={22}
                 height={4}
                 rx={2}
@@ -88,7 +88,7 @@ export function Slide1(props: SlidePictureProps) {
       <Rect x={cx - 8.5} y={cy - 3.5} width={17} height={13} rx={2.5} fill={ART.white} />
       <Text
         x={cx}
-        y={cy + 27}
+        y={cy + 32}
         fontSize={7.5}
         fontWeight="700"
         fill={ART.default}

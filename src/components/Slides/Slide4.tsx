@@ -33,7 +33,7 @@ export function Slide4(props: SlidePictureProps) {
                   fill={ART.white}
                   opacity={0.6}
                 />
-                <Rect x={x - 12} y={y + 24} width={24} height={4} rx={2} fill={ART.line} />
+                <Rect x={x - 12} y={y + 25} width={24} height={4} rx={2} fill={ART.line} />
               </G>
             );
           }),
@@ -44,7 +44,7 @@ export function Slide4(props: SlidePictureProps) {
         </Text>
         <Text
           x={cx}
-          y={cy + 29}
+          y={cy + 32}
           fontSize={7.5}
           fontWeight="700"
           fill={ART.default}

@@ -16,6 +16,8 @@ export type Slide5Props = SlidePictureProps & {
 const LEFT = 74;
 const WIDTH = 152;
 const BUTTON = { x: LEFT, y: 398, width: WIDTH, height: 38 } as const;
+// The finger rests on the button's heart, so the label beside it stays readable.
+const HEART_CENTER = { x: BUTTON.x + 20, y: BUTTON.y + BUTTON.height / 2 } as const;
 
 // A price history that falls to today's price, drawn in the chart box below the price.
 const HISTORY = [30, 24, 32, 20, 26, 16, 40, 36, 48];
@@ -35,12 +37,12 @@ const HEART =
 export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: Slide5Props) {
   const areaId = useSvgId('history');
   // Longer translations get a smaller type so they stay on the button.
-  const labelSize = Math.min(9.5, 118 / Math.max(addToFavoritesLabel.length * 0.56, 1));
+  const labelSize = Math.min(9.5, 108 / Math.max(addToFavoritesLabel.length * 0.56, 1));
 
   return (
     <SlideFrame
       {...props}
-      overlay={<Tap cx={BUTTON.x + BUTTON.width / 2} cy={BUTTON.y + BUTTON.height / 2} />}
+      overlay={<Tap cx={HEART_CENTER.x} cy={HEART_CENTER.y} color={ART.white} scale={0.8} />}
     >
       <Defs>
         <LinearGradient id={areaId} x1="0" y1="0" x2="0" y2="1">
@@ -126,11 +128,11 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
         rx={12}
         fill={ART.primary}
       />
-      <G transform={`translate(${BUTTON.x + 18} ${BUTTON.y + BUTTON.height / 2})`}>
+      <G transform={`translate(${HEART_CENTER.x} ${HEART_CENTER.y})`}>
         <Path d={HEART} fill={ART.white} />
       </G>
       <Text
-        x={BUTTON.x + BUTTON.width / 2 + 8}
+        x={BUTTON.x + BUTTON.width / 2 + 12}
         y={BUTTON.y + BUTTON.height / 2 + labelSize * 0.35}
         fontSize={labelSize}
         fontWeight="700"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Rect } from 'react-native-svg';
 
-import { ART, SCREEN, SLIDE_VIEWBOX } from './art';
+import { ART, ART_FONT, SCREEN, SLIDE_VIEWBOX } from './art';
 import { useSvgId } from './useSvgId';
 
 export type SlidePictureProps = { width: number; height: number };
@@ -47,10 +47,12 @@ export function SlideFrame({ width, height, children, overlay }: SlideFrameProps
         rx={SCREEN.radius}
         fill={ART.white}
       />
-      <G clipPath={`url(#${clipId})`}>{children}</G>
+      <G clipPath={`url(#${clipId})`} fontFamily={ART_FONT}>
+        {children}
+      </G>
       <Circle cx={150} cy={33} r={4} fill={ART.bezel} />
       <Rect x={246} y={110} width={3} height={34} rx={1.5} fill={ART.bezel} />
-      {overlay}
+      <G fontFamily={ART_FONT}>{overlay}</G>
     </Svg>
   );
 }

@@ -21,6 +21,9 @@ export const ART = {
   cupDark: '#4338CA',
 } as const;
 
+/** The pictures' type: the system's sans-serif face, so phones and browsers draw alike. */
+export const ART_FONT = 'sans-serif';
+
 /** Tiles of the other apps on the home screen and in the share sheet. */
 export const APP_TINTS = [
   '#A5B4FC',

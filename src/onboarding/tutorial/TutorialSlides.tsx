@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
@@ -17,8 +17,12 @@ import { fitPicture } from './fitPicture';
 import { SLIDES, type TutorialSlide } from './slides';
 import { TutorialButton } from './TutorialButton';
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** Room under the pages for the buttons. */
 const FOOTER_HEIGHT = 150;
+/** Room under a picture for two lines of text and the page dots. */
+const TEXT_ROOM = 84;
 const LAST_PAGE = SLIDES.length - 1;
 const DOT_SIZE = 7;
 const DOT = {
@@ -37,9 +41,12 @@ export function TutorialSlides() {
     (state) => state.confirmNotificationEnablement,
   );
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const pageHeight = Math.max(height - FOOTER_HEIGHT, 0);
   const picture = fitPicture(width, pageHeight);
+  // Every picture starts at the same height whatever the length of its text, so the phone
+  // stays put while the pages move.
+  const pictureTop = Math.max((pageHeight - picture.height - TEXT_ROOM) / 2, 12);
 
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
@@ -64,7 +71,7 @@ export function TutorialSlides() {
 
   const renderSlide = useCallback(
     ({ item }: { item: TutorialSlide }) => (
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingTop: pictureTop }]}>
         <View
           style={{ width: picture.width, height: picture.height }}
           accessibilityElementsHidden
@@ -79,14 +86,14 @@ export function TutorialSlides() {
         <Text style={styles.text}>{t(item.text)}</Text>
       </View>
     ),
-    [picture.width, picture.height, t],
+    [picture.width, picture.height, pictureTop, t],
   );
 
   const isFirst = pageIndex === 0;
   const isLast = pageIndex === LAST_PAGE;
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View testID="tutorial" style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <CloseCross label={t('close')} onPress={close} top={insets.top} />
       <View style={{ width, height: pageHeight }}>
         <Carousel
@@ -127,8 +134,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: 24,
+    justifyContent: 'flex-start',
     gap: 12,
   },
   text: {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -9,13 +9,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { filterOptions, type PickerOption } from './filterOptions';
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export type ListPickerProps = {
   /** What the closed picker shows. Callers pass the store's value, so no choice lingers here. */
@@ -39,7 +41,8 @@ export function ListPicker({
   testID,
 }: ListPickerProps) {
   const { t } = useLocalization();
-  const insets = useSafeAreaInsets();
+  // The first-run sheet lies outside the navigators' safe-area holder; no insets there.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [isOpen, setIsOpen] = useState(false);
   const [query, setQuery] = useState('');
 
