@@ -1,14 +1,144 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen itself is built; the route and its name are final.
+import { CardSkeleton } from '../components/CardSkeleton';
+import { palette } from '../components/palette';
+import { useLocalization } from '../localization';
+import { BottomTabNavigation } from '../shell/BottomTabNavigation';
+import { SlidersIcon } from './cards/icons';
+import { FiltersModal } from './filters/FiltersModal';
+import { ActiveFilters } from './screen/ActiveFilters';
+import { CouponFilterTypes } from './screen/CouponFilterTypes';
+import { CouponList } from './screen/CouponList';
+import { markCouponsDrawn } from './screen/drawMarks';
+import { useCouponsLoading } from './screen/useCouponsLoading';
+import { useCouponsContext } from './store';
+import type { AppliedFilter, CouponFilterType } from './types';
+
+const SKELETONS = [0, 1, 2, 3, 4];
+
+/** The coupons section: type tabs, filters, the paged coupon list and the bottom bar. */
 export function CouponsScreen() {
+  const { t } = useLocalization();
+  const coupons = useCouponsContext((state) => state.coupons);
+  const page = useCouponsContext((state) => state.page);
+  const isLoading = useCouponsContext((state) => state.isLoading);
+  const hasMoreCoupons = useCouponsContext((state) => state.hasMoreCoupons);
+  const types = useCouponsContext((state) => state.COUPON_TYPE_FILTERS);
+  const couponFilterType = useCouponsContext((state) => state.couponFilterType);
+  const appliedFilters = useCouponsContext((state) => state.appliedFilters);
+  const discountAmounts = useCouponsContext((state) => state.discountAmounts);
+  const purchaseAmounts = useCouponsContext((state) => state.purchaseAmounts);
+  const requestCoupons = useCouponsContext((state) => state.requestCoupons);
+  const setCouponFilterType = useCouponsContext((state) => state.setCouponFilterType);
+  const unapplyFilter = useCouponsContext((state) => state.unapplyFilter);
+
+  const [isRefreshing, setRefreshing] = useState(true);
+  const [isFiltersOpen, setFiltersOpen] = useState(false);
+
+  useCouponsLoading();
+
+  useEffect(() => {
+    if (!isLoading) setRefreshing(false);
+  }, [isLoading]);
+
+  useEffect(() => {
+    markCouponsDrawn(coupons.length);
+  }, [coupons.length]);
+
+  const selectType = useCallback(
+    (type: CouponFilterType) => {
+      setCouponFilterType(type);
+      void requestCoupons(type, 1);
+    },
+    [setCouponFilterType, requestCoupons],
+  );
+
+  const removeFilter = useCallback(
+    (filter: AppliedFilter) => {
+      unapplyFilter(filter);
+      void requestCoupons(couponFilterType, 1);
+    },
+    [unapplyFilter, requestCoupons, couponFilterType],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void requestCoupons(couponFilterType, 1);
+  }, [requestCoupons, couponFilterType]);
+
+  // The store empties its page lists when a load starts, so this cannot ask for a page twice.
+  const loadNextPage = useCallback(() => {
+    if (hasMoreCoupons && !isLoading) void requestCoupons(couponFilterType, page + 1);
+  }, [hasMoreCoupons, isLoading, requestCoupons, couponFilterType, page]);
+
+  const closeFilters = useCallback(() => {
+    void requestCoupons(couponFilterType, 1);
+    setFiltersOpen(false);
+  }, [requestCoupons, couponFilterType]);
+
+  const isFirstPageLoading = isLoading && page === 1;
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Coupons</Text>
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <CouponFilterTypes types={types} selected={couponFilterType} onSelect={selectType} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('filter.mobile.show')}
+          hitSlop={10}
+          onPress={() => setFiltersOpen(true)}
+          style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+        >
+          <SlidersIcon width={24} height={24} fill={palette.secondary} />
+        </Pressable>
+      </View>
+      {isFirstPageLoading ? (
+        <View style={styles.skeletons}>
+          {SKELETONS.map((key) => (
+            <CardSkeleton key={key} />
+          ))}
+        </View>
+      ) : (
+        <>
+          <ActiveFilters
+            discountAmounts={discountAmounts}
+            purchaseAmounts={purchaseAmounts}
+            appliedFilters={appliedFilters}
+            onRemove={removeFilter}
+          />
+          <CouponList
+            coupons={coupons}
+            isRefreshing={isRefreshing}
+            onRefresh={refresh}
+            onEndReached={loadNextPage}
+          />
+        </>
+      )}
+      <BottomTabNavigation />
+      <FiltersModal isOpen={isFiltersOpen} close={closeFilters} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    paddingBottom: 2,
+  },
+  filterButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.6 },
+  skeletons: { flex: 1, padding: 10, gap: 10, overflow: 'hidden' },
 });

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { formatCurrency } from '../helpers';
+import { COUPON_COLORS } from './cardStyle';
+import { SELLER_TYPE, textOf } from './couponValues';
+
+export type BenefitProps = {
+  benefit?: number | string | null;
+  type?: string | null;
+  currency?: string | null;
+  countryCode?: string | null;
+  /** An expired coupon's benefit keeps its colour; only the headline and button turn grey. */
+  isExpired?: boolean;
+};
+
+type Lines = { main: string; minor?: string };
+
+function benefitLines({ benefit, type, currency, countryCode }: BenefitProps): Lines {
+  if (type === SELLER_TYPE) {
+    const { value, symbol } = formatCurrency(benefit, currency, countryCode, true);
+    // A long sign ("руб.", "CHF") beside the number would not fit the narrow column.
+    if (symbol.length >= 3) return { main: value, minor: symbol };
+    return { main: formatCurrency(benefit, currency, countryCode) };
+  }
+  const text = textOf(benefit);
+  if (type === 'coupon') {
+    const [first, second] = text.split(' ');
+    if (first && second) return { main: first, minor: second };
+  }
+  return { main: text };
+}
+
+/** The coupon's main benefit in large green type, split in two lines where that reads better. */
+export function Benefit(props: BenefitProps) {
+  if (props.benefit === undefined || props.benefit === null || props.benefit === '') return null;
+  const { main, minor } = benefitLines(props);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.main} adjustsFontSizeToFit numberOfLines={minor ? 1 : 2}>
+        {main}
+      </Text>
+      {minor ? <Text style={styles.minor}>{minor}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  main: {
+    color: COUPON_COLORS.benefit,
+    fontSize: FONT_SIZE.primary + 2,
+    fontWeight: '800',
+    textAlign: 'center',
+    letterSpacing: -0.3,
+  },
+  minor: {
+    color: COUPON_COLORS.benefit,
+    fontSize: FONT_SIZE.small,
+    fontWeight: '700',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { ChevronIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
+
+export type CardTogglesProps = {
+  isDetailsOpen: boolean;
+  onToggleDetails: () => void;
+  /** Omitted when the record has too few codes for chips. */
+  isChipsOpen?: boolean;
+  onToggleChips?: () => void;
+};
+
+function Toggle({
+  label,
+  isOpen,
+  onPress,
+}: {
+  label: string;
+  isOpen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: isOpen }}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <ChevronIcon width={10} height={10} fill={palette.primary} rotation={isOpen ? 0 : 180} />
+    </Pressable>
+  );
+}
+
+/** "Read More" and, with two or more codes, "Show store coupons"; each reads its opposite while open. */
+export function CardToggles({
+  isDetailsOpen,
+  onToggleDetails,
+  isChipsOpen,
+  onToggleChips,
+}: CardTogglesProps) {
+  const { t } = useLocalization();
+  return (
+    <View style={styles.row}>
+      <Toggle
+        label={t(isDetailsOpen ? 'coupons.card.moreInfo.less' : 'coupons.card.moreInfo.show')}
+        isOpen={isDetailsOpen}
+        onPress={onToggleDetails}
+      />
+      {onToggleChips && isChipsOpen !== undefined ? (
+        <Toggle
+          label={t(isChipsOpen ? 'coupons.card.subCoupons.less' : 'coupons.card.subCoupons.show')}
+          isOpen={isChipsOpen}
+          onPress={onToggleChips}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 6, marginTop: 2 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 2 },
+  label: { color: palette.primary, fontSize: FONT_SIZE.minor - 1, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});

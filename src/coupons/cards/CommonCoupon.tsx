@@ -1,0 +1,150 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { useLocalization } from '../../localization';
+import { processTemplate } from '../helpers';
+import { CouponModal } from '../sheet/CouponModal';
+import type { CouponRecord, CouponVariant } from '../types';
+import { Benefit } from './Benefit';
+import { Button } from './Button';
+import { CardFrame } from './CardFrame';
+import { cardTextStyles, COUPON_COLORS } from './cardStyle';
+import { CardToggles } from './CardToggles';
+import { commonActiveSub, commonCodes, countryCodeOf, expiryLine, isPast } from './couponValues';
+import { InlinePropertiesList } from './InlinePropertiesList';
+import { PromoCodeButton } from './PromoCodeButton';
+import { PropertiesList } from './PropertiesList';
+import { SubCoupons } from './SubCoupons';
+import { useCardState } from './useCardState';
+
+export type CommonCouponProps = { record: CouponRecord };
+
+/** A promo code of the marketplace itself, or an offer without a code. */
+export function CommonCoupon({ record }: CommonCouponProps) {
+  const { t } = useLocalization();
+  const identity = JSON.stringify([record.coupon, record.properties, record.isActive]);
+  const card = useCardState(identity);
+  const activeSub: CouponVariant = card.chosen ?? commonActiveSub(record);
+
+  const type = record.type === 'offer' ? 'offer' : 'coupon';
+  const now = Date.now();
+  const countryCode = countryCodeOf(record);
+  // The end date is the record's; choosing another code does not change it.
+  const isExpired = isPast(record.expired_end, now);
+  const expireIn = expiryLine(record.expired_end, now, t);
+  const title = processTemplate(record.title, activeSub, type);
+  const description = processTemplate(record.description, activeSub, type);
+  const code = activeSub.code || record.coupon || '';
+  const codes = commonCodes(record);
+  const hasChips = codes.length >= 2;
+
+  const propertyProps = {
+    properties: record.properties,
+    countryCode,
+    activeSub,
+    type,
+    isExpired,
+  };
+
+  return (
+    <CardFrame
+      testID="coupon-card"
+      benefit={
+        <Benefit
+          benefit={activeSub.discount ?? record.discount}
+          type={type}
+          countryCode={countryCode}
+          isExpired={isExpired}
+        />
+      }
+      footer={
+        <>
+          {type === 'offer' ? (
+            <Button
+              isExpired={isExpired}
+              onPress={card.openSheet}
+              accessibilityLabel={t('coupons.card.offer')}
+            >
+              <Text style={styles.offerText}>{t('coupons.card.offer').toUpperCase()}</Text>
+            </Button>
+          ) : (
+            <PromoCodeButton
+              isExpired={isExpired}
+              id={`${code}_${countryCode || 'ru'}`}
+              code={code}
+              onClick={card.openSheet}
+            />
+          )}
+          {card.hasSheet ? (
+            <CouponModal
+              id={record._id}
+              isExpired={isExpired}
+              type={type}
+              title={title}
+              description={
+                description ? <Text style={styles.sheetDescription}>{description}</Text> : null
+              }
+              propertyList={
+                isExpired ? (
+                  <Text style={styles.expiredLine}>{expireIn}</Text>
+                ) : (
+                  <PropertiesList {...propertyProps} expired={record.expired_end} />
+                )
+              }
+              coupon={code}
+              offerLink={record.offerLink}
+              couponsLink={record.couponsLink}
+              isOpen={card.isSheetOpen}
+              toggleModal={card.toggleSheet}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {title ? (
+        <Text
+          style={[
+            styles.headline,
+            { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline },
+          ]}
+        >
+          {title}
+        </Text>
+      ) : null}
+      <InlinePropertiesList {...propertyProps} expireIn={expireIn} />
+      {description ? (
+        <Text style={styles.description} numberOfLines={5}>
+          {description}
+        </Text>
+      ) : null}
+      {card.isDetailsOpen ? (
+        <PropertiesList {...propertyProps} expired={record.expired_end} minified />
+      ) : null}
+      {card.isChipsOpen && hasChips ? (
+        <SubCoupons
+          subCoupons={codes}
+          countryCode={countryCode}
+          activeCode={activeSub.code}
+          type={type}
+          onClick={card.choose}
+        />
+      ) : null}
+      <CardToggles
+        isDetailsOpen={card.isDetailsOpen}
+        onToggleDetails={card.toggleDetails}
+        isChipsOpen={hasChips ? card.isChipsOpen : undefined}
+        onToggleChips={hasChips ? card.toggleChips : undefined}
+      />
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...cardTextStyles,
+  offerText: {
+    color: '#FFFFFF',
+    fontSize: FONT_SIZE.minor,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { useLocalization } from '../../localization';
+import { COUPON_COLORS } from './cardStyle';
+
+export type PromoCodeButtonProps = {
+  isExpired?: boolean;
+  /** The code and its country; a new identity hides the code again. */
+  id: string;
+  code?: string | null;
+  onClick?: (id: string) => void;
+};
+
+const COVERED = '90%';
+const REVEALED = '2%';
+
+/** An orange cover over the promo code that slides aside when pressed. */
+export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoCodeButtonProps) {
+  const { t } = useLocalization();
+  // Keyed by identity, so another code (or another record in a recycled row) starts hidden.
+  const [revealedId, setRevealedId] = useState<string | null>(null);
+  const isRevealed = revealedId === id;
+  const progress = useRef(new Animated.Value(isRevealed ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: isRevealed ? 1 : 0,
+      duration: isRevealed ? 220 : 0,
+      // Width cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [isRevealed, progress]);
+
+  const label = t('coupons.table.code.button');
+  const coverWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [COVERED, REVEALED] });
+  const coverColor = isExpired ? COUPON_COLORS.expired : COUPON_COLORS.accent;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isRevealed && code ? `${label} ${code}` : label}
+      onPress={() => {
+        setRevealedId(id);
+        onClick?.(id);
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: coverColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.codeLayer, isRevealed ? styles.codeCentred : null]}>
+        <Text style={[styles.code, isRevealed ? styles.codeShown : null]} numberOfLines={1}>
+          {code ?? ''}
+        </Text>
+      </View>
+      <Animated.View style={[styles.cover, { width: coverWidth, backgroundColor: coverColor }]}>
+        {isRevealed ? null : (
+          <Text style={styles.coverText} numberOfLines={1}>
+            {label.toUpperCase()}
+          </Text>
+        )}
+        <View
+          style={[styles.fold, { borderLeftColor: isExpired ? '#8F8F8F' : '#C96F10' }]}
+          pointerEvents="none"
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const HEIGHT = 44;
+const FOLD = 14;
+
+const styles = StyleSheet.create({
+  button: {
+    height: HEIGHT,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  codeLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  codeCentred: { alignItems: 'center' },
+  code: {
+    textAlign: 'right',
+    color: COUPON_COLORS.code,
+    fontSize: FONT_SIZE.secondary,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+  },
+  codeShown: { textAlign: 'center', color: COUPON_COLORS.headline },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderTopRightRadius: 6,
+  },
+  coverText: {
+    color: '#FFFFFF',
+    fontSize: FONT_SIZE.minor,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    paddingRight: FOLD,
+  },
+  // A dog-eared corner: the cover looks like a sticker that can be peeled off the code.
+  fold: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: FOLD,
+    borderLeftWidth: FOLD,
+    borderTopColor: '#FFFFFF',
+    borderLeftColor: '#C96F10',
+  },
+});

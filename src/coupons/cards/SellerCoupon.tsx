@@ -1,0 +1,166 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useLocalization } from '../../localization';
+import { formatCurrency } from '../helpers';
+import { openCouponLink } from '../safeLink';
+import { CouponModal } from '../sheet/CouponModal';
+import type { CouponRecord, CouponVariant } from '../types';
+import { Benefit } from './Benefit';
+import { CardFrame } from './CardFrame';
+import { cardTextStyles, COUPON_COLORS } from './cardStyle';
+import { CardToggles } from './CardToggles';
+import {
+  countryCodeOf,
+  expiryLine,
+  isPast,
+  SELLER_TYPE,
+  sellerActiveSub,
+  sellerCodes,
+  storeTitle,
+} from './couponValues';
+import { InlinePropertiesList } from './InlinePropertiesList';
+import { PromoCodeButton } from './PromoCodeButton';
+import { PropertiesList } from './PropertiesList';
+import { SubCoupons } from './SubCoupons';
+import { useCardState } from './useCardState';
+
+export type SellerCouponProps = { record: CouponRecord };
+
+/** A seller's store coupon: benefit, validity, details, the store's further codes, the code. */
+export function SellerCoupon({ record }: SellerCouponProps) {
+  const { t } = useLocalization();
+  // The chosen code gives way to the record's own when one of these changes.
+  const identity = JSON.stringify([
+    record.coupon,
+    record.discount,
+    record.expired,
+    record.over,
+    record.sellerId,
+  ]);
+  const card = useCardState(identity);
+  const activeSub: CouponVariant = card.chosen ?? sellerActiveSub(record);
+
+  const now = Date.now();
+  const countryCode = countryCodeOf(record);
+  const { currency } = record;
+  const isExpired = isPast(activeSub.expired || record.expired, now);
+  const expireIn = expiryLine(record.expired, now, t);
+  const discountText = formatCurrency(activeSub.discount ?? record.discount, currency, countryCode);
+  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, countryCode);
+  const store = storeTitle(record.sellerTitle);
+  const noTitle = `${t('coupons.card.noTitle', { discount: discountText })} ${store}`;
+  const description =
+    record.description ||
+    t('coupons.modal.description', {
+      over: minimumText,
+      discount: discountText,
+      seller: record.sellerTitle ?? '',
+    });
+  const storeLink = activeSub.storeUrl || record.sellerId;
+  const code = activeSub.code || record.coupon || '';
+  const codes = sellerCodes(record);
+  const hasChips = codes.length >= 2;
+  const headlineColor = { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline };
+
+  const openStore = useCallback(() => void openCouponLink(storeLink), [storeLink]);
+
+  const propertyProps = {
+    properties: record.properties,
+    currency,
+    countryCode,
+    activeSub,
+    type: SELLER_TYPE,
+    isExpired,
+  };
+
+  return (
+    <CardFrame
+      testID="coupon-card"
+      benefit={
+        <Benefit
+          benefit={activeSub.discount ?? record.discount}
+          type={SELLER_TYPE}
+          currency={currency}
+          countryCode={countryCode}
+          isExpired={isExpired}
+        />
+      }
+      footer={
+        <>
+          <PromoCodeButton
+            isExpired={isExpired}
+            id={`${code}_${countryCode || 'ru'}`}
+            code={code}
+            onClick={card.openSheet}
+          />
+          {card.hasSheet ? (
+            <CouponModal
+              id={record._id}
+              isExpired={isExpired}
+              type={SELLER_TYPE}
+              title={record.title || noTitle}
+              description={<Text style={styles.sheetDescription}>{description}</Text>}
+              propertyList={
+                isExpired ? (
+                  <Text style={styles.expiredLine}>{expireIn}</Text>
+                ) : (
+                  <PropertiesList
+                    {...propertyProps}
+                    expired={record.expired}
+                    categoryNormTitle={record.categoryNormTitle}
+                  />
+                )
+              }
+              coupon={code}
+              sellerId={storeLink}
+              isOpen={card.isSheetOpen}
+              toggleModal={card.toggleSheet}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {record.title ? (
+        <Text style={[styles.headline, headlineColor]}>{record.title}</Text>
+      ) : (
+        <Pressable accessibilityRole="link" accessibilityLabel={noTitle} onPress={openStore}>
+          <Text style={[styles.headline, styles.storeLink, headlineColor]}>{noTitle}</Text>
+        </Pressable>
+      )}
+      <InlinePropertiesList {...propertyProps} expireIn={expireIn} />
+      <Text style={styles.description} numberOfLines={5}>
+        {description}
+      </Text>
+      {card.isDetailsOpen ? (
+        <PropertiesList
+          {...propertyProps}
+          expired={record.expired}
+          categoryNormTitle={record.categoryNormTitle}
+          minified
+        />
+      ) : null}
+      {card.isChipsOpen && hasChips ? (
+        <SubCoupons
+          subCoupons={codes}
+          currency={currency}
+          countryCode={countryCode}
+          activeCode={activeSub.code}
+          type={SELLER_TYPE}
+          onClick={card.choose}
+        />
+      ) : null}
+      <CardToggles
+        isDetailsOpen={card.isDetailsOpen}
+        onToggleDetails={card.toggleDetails}
+        isChipsOpen={hasChips ? card.isChipsOpen : undefined}
+        onToggleChips={hasChips ? card.toggleChips : undefined}
+      />
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...cardTextStyles,
+  storeLink: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+});

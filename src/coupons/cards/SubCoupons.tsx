@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { formatCurrency } from '../helpers';
+import type { CouponVariant } from '../types';
+import { COUPON_COLORS } from './cardStyle';
+import { chipCodes, textOf } from './couponValues';
+
+export type SubCouponsProps = {
+  subCoupons: readonly CouponVariant[];
+  currency?: string | null;
+  countryCode?: string | null;
+  activeCode?: string | null;
+  type?: string | null;
+  onClick?: (entry: CouponVariant) => void;
+};
+
+function isCommon(type: string | null | undefined): boolean {
+  return type === 'coupon' || type === 'offer';
+}
+
+/** One chip per further code, smallest benefit first; the chosen one has an orange border. */
+export const SubCoupons = memo(function SubCoupons({
+  subCoupons,
+  currency,
+  countryCode,
+  activeCode,
+  type,
+  onClick,
+}: SubCouponsProps) {
+  const chips = chipCodes(subCoupons);
+  const common = isCommon(type);
+  if (chips.length === 0) return null;
+  // A seller's chips are money amounts; without what they are written with, there is nothing to draw.
+  if (!common && (!currency || !activeCode || !countryCode || !onClick)) {
+    return null;
+  }
+  return (
+    <View style={styles.row}>
+      {chips.map((entry, index) => {
+        const label = common
+          ? textOf(entry.discount)
+          : formatCurrency(entry.discount, currency, countryCode);
+        const isActive = entry.code === activeCode;
+        return (
+          <Pressable
+            key={`${entry.code}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isActive }}
+            onPress={() => onClick?.(entry)}
+            style={({ pressed }) => [
+              styles.chip,
+              isActive ? styles.activeChip : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={[styles.label, isActive ? styles.activeLabel : null]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1.5,
+    borderColor: COUPON_COLORS.chipBorder,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: '#FFFFFF',
+  },
+  activeChip: { borderColor: COUPON_COLORS.accent, backgroundColor: '#FFF7ED' },
+  label: { color: COUPON_COLORS.headline, fontSize: FONT_SIZE.small + 1, fontWeight: '600' },
+  activeLabel: { color: '#C2410C' },
+  pressed: { opacity: 0.7 },
+});

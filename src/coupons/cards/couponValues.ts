@@ -1,0 +1,197 @@
+import { plural, type Translate } from '../../localization';
+import { formatCurrency, formatDate, getProperty } from '../helpers';
+import type { CouponRecord, CouponVariant } from '../types';
+
+const DAY_MS = 86_400_000;
+
+export const SELLER_TYPE = 'coupon-seller';
+
+/** The time of a date-time text, or undefined when it is missing or unreadable. */
+export function timeOf(dateTime: unknown): number | undefined {
+  if (typeof dateTime !== 'string' || dateTime === '') return undefined;
+  const time = Date.parse(dateTime);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/** A missing or unreadable date never expires a coupon. */
+export function isPast(dateTime: unknown, now: number): boolean {
+  const time = timeOf(dateTime);
+  return time !== undefined && now > time;
+}
+
+/** Whole days left, rounded up: ten hours ahead still counts as one day. */
+export function daysLeft(dateTime: unknown, now: number): number | undefined {
+  const time = timeOf(dateTime);
+  return time === undefined ? undefined : Math.ceil((time - now) / DAY_MS);
+}
+
+/** "Coupon expires in 3 days", or the no-longer-valid text; nothing for an unreadable date. */
+export function expiryLine(dateTime: unknown, now: number, t: Translate): string | undefined {
+  const days = daysLeft(dateTime, now);
+  if (days === undefined) return undefined;
+  if (days <= 0) return t('coupons.modal.isExpired');
+  return t('coupons.card.inline.expired', {
+    value: plural(days, t('coupons.card.inline.days')),
+  });
+}
+
+/** The seller's name as a store's: "Anker Direct Store", but "UGREEN Store" stays as it is. */
+export function storeTitle(sellerTitle: unknown): string {
+  const title = typeof sellerTitle === 'string' ? sellerTitle : '';
+  return /store/i.test(title) ? title : `${title} Store`;
+}
+
+/** A value as the cards write it; objects and lists have no text of their own to show. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function firstDefined<T>(...values: T[]): T | undefined {
+  return values.find((value) => value !== undefined && value !== null);
+}
+
+type Amount = CouponVariant['discount'];
+
+function amountOf(value: unknown): Amount | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The code a seller card starts with: the record's own, with its store page and end date. */
+export function sellerActiveSub(record: CouponRecord): CouponVariant {
+  const { properties } = record;
+  return {
+    code: record.coupon ?? '',
+    expired: record.expired,
+    storeUrl: record.sellerId,
+    discount: firstDefined(
+      amountOf(getProperty(properties, 'discount')),
+      amountOf(record.discount),
+    ),
+    over: firstDefined(amountOf(getProperty(properties, 'over')), amountOf(record.over)),
+    condition: textOrNone(getProperty(properties, 'condition')),
+    text: textOrNone(getProperty(properties, 'text')),
+    isActive: record.isActive,
+  };
+}
+
+/** The code a common card starts with; it has no end date or store page of its own. */
+export function commonActiveSub(record: CouponRecord): CouponVariant {
+  const { properties } = record;
+  return {
+    code: record.coupon ?? '',
+    discount: firstDefined(
+      amountOf(getProperty(properties, 'discount')),
+      amountOf(record.discount),
+    ),
+    over: firstDefined(amountOf(getProperty(properties, 'over')), amountOf(record.over)),
+    condition: textOrNone(getProperty(properties, 'condition')),
+    text: textOrNone(getProperty(properties, 'text')),
+    isActive: record.isActive,
+  };
+}
+
+function variantsOf(record: CouponRecord): CouponVariant[] {
+  return Array.isArray(record.coupons)
+    ? record.coupons.filter(
+        (entry): entry is CouponVariant => typeof entry === 'object' && entry !== null,
+      )
+    : [];
+}
+
+/** A seller's further codes, as the service sends them. */
+export function sellerCodes(record: CouponRecord): CouponVariant[] {
+  return variantsOf(record);
+}
+
+/** A common record's main code first, then its further codes. */
+export function commonCodes(record: CouponRecord): CouponVariant[] {
+  const main: CouponVariant = {
+    code: record.coupon ?? '',
+    discount: amountOf(getProperty(record.properties, 'discount')),
+    over: amountOf(getProperty(record.properties, 'over')),
+  };
+  return [main, ...variantsOf(record)];
+}
+
+/** The format locale of a record: a seller's code, or the first of a common record's codes. */
+export function countryCodeOf(record: CouponRecord): string | undefined {
+  const { countryCode } = record;
+  if (Array.isArray(countryCode)) {
+    const first: unknown = countryCode[0];
+    return typeof first === 'string' ? first : undefined;
+  }
+  return typeof countryCode === 'string' ? countryCode : undefined;
+}
+
+/** The number an amount reads as, for ordering chips: "15% OFF" reads 15, "$5 OFF" reads 5. */
+export function amountNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const found = /-?\d+(?:[.,]\d+)?/.exec(value);
+  return found ? Number(found[0].replace(',', '.')) : Number.NaN;
+}
+
+/** The codes worth a chip (a code and a benefit), smallest benefit first; unreadable ones last. */
+export function chipCodes(codes: readonly CouponVariant[]): CouponVariant[] {
+  const rank = (entry: CouponVariant) => {
+    const number = amountNumber(entry.discount);
+    return Number.isNaN(number) ? Number.POSITIVE_INFINITY : number;
+  };
+  return codes
+    .filter((entry) => isPresent(entry.code) && isPresent(entry.discount))
+    .sort((a, b) => rank(a) - rank(b));
+}
+
+export type PropertyContext = {
+  activeSub?: CouponVariant | null;
+  type?: string | null;
+  currency?: string | null;
+  countryCode?: string | null;
+};
+
+/**
+ * The value a property shows: a discount or minimum follows the selected code, as money for a
+ * seller coupon and as sent otherwise; other properties show as sent.
+ */
+export function propertyValue(name: string, value: unknown, context: PropertyContext): string {
+  const { activeSub, type, currency, countryCode } = context;
+  if (!activeSub || (name !== 'discount' && name !== 'over')) return textOf(value);
+  const amount = firstDefined(activeSub[name], amountOf(value));
+  return type === SELLER_TYPE ? formatCurrency(amount, currency, countryCode) : textOf(amount);
+}
+
+/** The entries of a `properties` list that have a name and a value, in order. */
+export function propertyEntries(properties: unknown): Array<[string, unknown]> {
+  if (!Array.isArray(properties)) return [];
+  const entries: Array<[string, unknown]> = [];
+  for (const entry of properties) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const name = Object.keys(entry)[0];
+    if (name === undefined) continue;
+    const value = (entry as Record<string, unknown>)[name];
+    if (isPresent(value)) entries.push([name, value]);
+  }
+  return entries;
+}
+
+/**
+ * An "expired" property holds a date-time; shown as sent it would read as a raw timestamp, so
+ * it is written the way the card writes its own dates.
+ */
+export function expiredPropertyText(
+  value: unknown,
+  countryCode: string | null | undefined,
+): string {
+  return timeOf(value) === undefined ? textOf(value) : formatDate(textOf(value), countryCode);
+}

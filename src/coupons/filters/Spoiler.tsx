@@ -1,0 +1,48 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { ChevronIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+
+export type SpoilerProps = {
+  /** The group's title. */
+  name: string;
+  /** Nothing is drawn for an empty group. */
+  isEmpty?: boolean;
+  children?: ReactNode;
+};
+
+/** A group of the filters sheet that opens and closes from its header; it starts open. */
+export function Spoiler({ name, isEmpty = false, children }: SpoilerProps) {
+  const [isOpen, setOpen] = useState(true);
+  if (isEmpty) return null;
+  return (
+    <View style={styles.group}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setOpen((open) => !open)}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>{name}</Text>
+        <ChevronIcon width={14} height={14} fill={palette.secondary} rotation={isOpen ? 0 : 180} />
+      </Pressable>
+      {isOpen ? <View style={styles.content}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  title: { color: palette.default, fontSize: FONT_SIZE.secondary, fontWeight: '500' },
+  content: { gap: 16 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
+import { type MessageKey, useLocalization } from '../../localization';
+import type { CouponFilterType } from '../types';
+
+export type CouponFilterTypesProps = {
+  types: readonly CouponFilterType[];
+  selected: CouponFilterType;
+  onSelect: (type: CouponFilterType) => void;
+};
+
+const LABELS: Readonly<Record<CouponFilterType, MessageKey>> = {
+  all: 'coupons.type.all',
+  coupon: 'coupons.type.coupon',
+  offer: 'coupons.type.offer',
+};
+
+/** The coupon-type pills; pressing one, the selected one too, loads its first page. */
+export function CouponFilterTypes({ types, selected, onSelect }: CouponFilterTypesProps) {
+  const { t } = useLocalization();
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {types.map((type) => {
+        const isSelected = type === selected;
+        const label = t(LABELS[type]);
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(type)}
+            style={({ pressed }) => [
+              styles.pill,
+              isSelected ? styles.selectedPill : null,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: palette.secondary,
+  },
+  selectedPill: { borderColor: palette.primary, backgroundColor: palette.primary },
+  label: { color: palette.secondary, fontSize: FONT_SIZE.minor, fontWeight: '500' },
+  selectedLabel: { color: palette.white, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,102 @@
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { EmptyList } from '../../components/EmptyList';
+import { CouponIcon } from '../../components/icons';
+import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
+import { Coupon } from '../cards/Coupon';
+import type { CouponRecord } from '../types';
+
+export type CouponListProps = {
+  coupons: readonly CouponRecord[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+};
+
+const GAP = 10;
+
+/**
+ * Keys by `_id`. The service may send an id twice, or none, and two rows must never share a
+ * key, so a repeat gets a count; earlier rows keep their keys as pages are appended.
+ */
+export function rowKeys(coupons: readonly CouponRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return coupons.map((record) => {
+    const id = typeof record?._id === 'string' && record._id !== '' ? record._id : 'coupon';
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+const renderCoupon: ListRenderItem<CouponRecord> = ({ item }) => <Coupon record={item} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The coupons as a virtualised list: only rows near the visible area have card views. */
+export function CouponList({ coupons, isRefreshing, onRefresh, onEndReached }: CouponListProps) {
+  const { t } = useLocalization();
+  const keys = useMemo(() => rowKeys(coupons), [coupons]);
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
+  const keyExtractor = useCallback(
+    (_item: CouponRecord, index: number) => keysRef.current[index] ?? String(index),
+    [],
+  );
+
+  const empty = useMemo(
+    () => (
+      <EmptyList
+        icon={<CouponIcon width={80} height={80} fill={palette.secondary} />}
+        text={t('coupons.table.notFound')}
+      />
+    ),
+    [t],
+  );
+
+  return (
+    <FlatList
+      testID="coupon-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={coupons}
+      renderItem={renderCoupon}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={11}
+      // Detaching off-screen rows saves memory on Android; elsewhere it only costs redraws.
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1, padding: GAP },
+  gap: { height: GAP },
+});

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
+import { CloseIcon } from '../cards/icons';
+
+/** The 22-point cross that closes a sheet. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLocalization();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('close')}
+      hitSlop={12}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <CloseIcon width={22} height={22} fill={palette.secondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4 },
+  pressed: { opacity: 0.5 },
+});
