@@ -73,6 +73,14 @@ export class Users {
     return row && toUser(row);
   }
 
+  /** The latest user registered with a push token. */
+  findByToken(token: string): User | undefined {
+    const row = this.db
+      .prepare('SELECT * FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
+      .get(token) as UserRow | undefined;
+    return row && toUser(row);
+  }
+
   /** Registers a user; a `uuid` that is already known is answered with its user, unchanged. */
   register(input: Registration): { user: User; created: boolean } {
     const known = this.find(input.uuid);

@@ -175,12 +175,9 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     if (kind !== 'message' && kind !== 'opened')
       throw badRequest('"kind" must be message or opened');
     const productIds = productIdsOf(body.productIds);
+    const owner = users.findByToken(token);
     let data: Record<string, string>;
     if (productIds.length > 0) {
-      const user = services.db
-        .prepare('SELECT id FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
-        .get(token) as { id: number } | undefined;
-      const owner = user ? users.byId(user.id) : undefined;
       const records = services.records(
         productIds.map((productId) => ({ productId, created: services.now() })),
         currencyOfUser(owner?.currency ?? null),
@@ -193,9 +190,6 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
       throw badRequest('Give "productIds" or "data"');
     }
     const delivered = services.sender.send({ token, kind, data });
-    const owner = services.db
-      .prepare('SELECT uuid FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
-      .get(token) as { uuid: string } | undefined;
     services.db.transaction(() =>
       activity.addPush(
         { token, userUuid: owner?.uuid ?? null, kind, data, delivered },

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildRecord } from '../data/model';
 import { madeUpProduct } from '../fixtures/madeUp';
 import { escapeHtml, page } from '../http/html';
 import type { Services } from '../services';
@@ -32,21 +31,21 @@ export function linkRoutes(app: FastifyInstance, services: Services): void {
       reply.status(404);
       return page('Product not available', '<h1>This product is no longer available</h1>');
     }
-    const product = entry?.product ?? madeUpProduct(id);
+    // A page for an id the catalog does not know shows the product it would make up, unsaved.
+    const made = entry ? undefined : madeUpProduct(id);
     const record = entry
       ? services.catalog.record(entry, { currency: 'USD', region: 'US', origin: services.origin })
-      : buildRecord(product, new Map([['', []]]), {
-          currency: 'USD',
-          region: 'US',
-          origin: services.origin,
-        });
-    const price = record.price as { priceValue?: number } | undefined;
-    const title = typeof record.title === 'string' ? record.title : `Product ${id}`;
+      : undefined;
+    const priceValue = record
+      ? (record.price as { priceValue?: number } | undefined)?.priceValue
+      : made?.prices?.at(-1);
+    const shownTitle = record ? record.title : made?.title;
+    const title = typeof shownTitle === 'string' ? shownTitle : `Product ${id}`;
     return page(
       title,
       `<h1>${escapeHtml(title)}</h1>
 <img src="/img/product/${id}.svg" alt="" width="240" height="240">
-<p>${price?.priceValue !== undefined ? `US $${escapeHtml(price.priceValue)}` : 'Price on request'}</p>
+<p>${priceValue !== undefined ? `US $${escapeHtml(priceValue)}` : 'Price on request'}</p>
 <p>Product ${id}. Share this page with Zenkup to follow its price.</p>`,
     );
   });

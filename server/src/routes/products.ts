@@ -12,10 +12,10 @@ export function productRoutes(app: FastifyInstance, services: Services): void {
     const userId = userIdOf(query.userId);
     const productId = productIdOf(query.productId);
     const currency = currencyOf(query.currency, BASE_CURRENCY);
+    // The page address and any page text are checked but not needed: the catalog knows its
+    // products by id.
     optionalText(query.url, 'url', 2048);
-    const hasHtml = optionalText(query.hasHtml, 'hasHtml', 5);
-    // The page text, when sent, is not needed: the catalog knows its products by id.
-    void hasHtml;
+    optionalText(query.hasHtml, 'hasHtml', 5);
 
     const { db, catalog, users, favorites, history } = services;
     return db.transaction(() => {
