@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+import { markAsLaunched, origin } from './helpers';
+
+async function registeredUserId(page: import('@playwright/test').Page): Promise<string> {
+  const registration = await page.waitForRequest(
+    (request) => request.url().endsWith('/api/v2/user') && request.method() === 'POST',
+  );
+  await page.waitForResponse((response) => response.request() === registration);
+  return (registration.postDataJSON() as { uuid: string }).uuid;
+}
+
+test('a short link of the preview opens its product', async ({ page }) => {
+  await markAsLaunched(page);
+  const parsed = page.waitForResponse(
+    (response) => response.url().includes('/parse/aliexpress') && response.status() === 200,
+  );
+  await page.goto(`${origin()}/?url=${encodeURIComponent(`${origin()}/s/mug`)}`);
+
+  const product = (await (await parsed).json()) as { title?: string };
+  expect(product.title).toBeTruthy();
+  await expect(page.getByText(product.title as string).first()).toBeVisible();
+});
+
+test('a price change of a favourite reaches the app as a snackbar', async ({ page, request }) => {
+  await markAsLaunched(page);
+  const stream = page.waitForRequest((req) => req.url().includes('/push/events'));
+  const userId = registeredUserId(page);
+  await page.goto(origin());
+  const productId = 1005001234567890;
+  const toggle = await request.post(`${origin()}/api/v2/favorite/toggle`, {
+    data: { productId, userId: await userId },
+  });
+  expect(toggle.ok()).toBe(true);
+  await stream;
+
+  const change = await request.post(`${origin()}/dev/price`, {
+    data: { productIds: [productId], percent: -10 },
+  });
+  expect(change.ok()).toBe(true);
+
+  await expect(page.getByText('Price changed').first()).toBeVisible();
+  const lookup = page.waitForRequest((req) => req.url().includes('/parse/aliexpress'));
+  await page.getByRole('button', { name: 'Open' }).click();
+  // One changed product: its own screen opens and looks it up afresh.
+  expect(new URL((await lookup).url()).searchParams.get('productId')).toBe(String(productId));
+});
