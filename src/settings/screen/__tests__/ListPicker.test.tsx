@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { filterOptions } from '../filterOptions';
+import { ListPicker } from '../ListPicker';
+
+const COUNTRIES = [
+  { value: 'CI', label: "Côte d'Ivoire" },
+  { value: 'DE', label: 'Germany' },
+  { value: 'RO', label: 'Romania' },
+  { value: 'TR', label: 'Türkiye' },
+];
+
+describe('filterOptions', () => {
+  it.each([
+    ['', ['CI', 'DE', 'RO', 'TR']],
+    ['   ', ['CI', 'DE', 'RO', 'TR']],
+    ['cote', ['CI']],
+    ['  GERM ', ['DE']],
+    ['turk', ['TR']],
+    ['an', ['DE', 'RO']],
+    ['zz', []],
+  ])('"%s" keeps %j', (query, values) => {
+    expect(filterOptions(COUNTRIES, query).map(({ value }) => value)).toEqual(values);
+  });
+});
+
+describe('ListPicker', () => {
+  function renderPicker(text = 'Germany') {
+    const onSelect = jest.fn();
+    const view = render(
+      <ListPicker
+        testID="picker"
+        label="Shipping"
+        text={text}
+        options={COUNTRIES}
+        selectedValue="DE"
+        onSelect={onSelect}
+      />,
+    );
+    return { ...view, onSelect };
+  }
+
+  const listed = () =>
+    (screen.getByTestId('picker-list').props.data as { value: string }[]).map((o) => o.value);
+
+  it('opens a searchable list and hands the chosen value over', () => {
+    const { onSelect } = renderPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
+    expect(listed()).toEqual(['RO']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Romania' }));
+
+    expect(onSelect).toHaveBeenCalledWith('RO');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  it('shows what its owner gives, not the last choice, and opens again unfiltered', () => {
+    renderPicker('Germany');
+    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
+    fireEvent.press(screen.getByRole('button', { name: 'Romania' }));
+
+    expect(screen.getByRole('button', { name: 'Shipping' }).props.accessibilityValue).toEqual({
+      text: 'Germany',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    expect(listed()).toEqual(['CI', 'DE', 'RO', 'TR']);
+  });
+});
