@@ -1,0 +1,134 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { markAsLaunched, origin } from './helpers';
+
+// The catalog's earbuds: three variants with their own histories, a seller rating and prices.
+const PRODUCT_ID = 1005001234567890;
+const DEFAULT_VARIANT = 'Color: Black | Ships From: China';
+const OTHER_VARIANT = 'Color: White | Ships From: China';
+const OTHER_SKU = '12000016847293002';
+// The palette's primary colour, which marks the bottom bar's current section.
+const PRIMARY = 'rgb(79, 70, 229)';
+
+// Screenshots are for looking at, not for keeping: they go to a fresh temp folder.
+const SHOTS = process.env.SCREENSHOT_DIR || mkdtempSync(path.join(tmpdir(), 'zenkup-product-'));
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** The product screen; drawer screens stay mounted, so everything is looked up inside it. */
+function productScreen(page: Page): Locator {
+  return page.getByTestId('product-screen').filter({ visible: true });
+}
+
+async function userId(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uuid'))).toBeTruthy();
+  return (await page.evaluate(() => localStorage.getItem('uuid'))) as string;
+}
+
+test('a shared product shows in full, becomes a favourite and leads to the favourites', async ({
+  page,
+}) => {
+  await markAsLaunched(page);
+  const link = `${origin()}/s/earbuds`;
+  await page.goto(`${origin()}/?url=${encodeURIComponent(link)}`);
+
+  const product = productScreen(page);
+  await expect(product).toBeVisible();
+  // The card, the variant row, the seller panel and the chart.
+  await expect(product.getByText(DEFAULT_VARIANT)).toBeVisible();
+  await expect(product.getByText(/^\D?\d+\.\d\d\D?$/).first()).toBeVisible();
+  await expect(product.getByText(/Price (dropped|increased) by/)).toBeVisible();
+  await expect(product.getByText(/Seller Trust Level/)).toBeVisible();
+  await expect(product.getByTestId('product-chart-box').locator('svg').first()).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Open product on AliExpress' })).toBeVisible();
+  await shoot(page, '1-product');
+
+  // Another variant: its own latest price, without a change line.
+  await product.getByRole('button', { name: `Configuration: ${DEFAULT_VARIANT}` }).click();
+  const picker = page.getByTestId('configuration-picker').filter({ visible: true });
+  await expect(picker.getByRole('button', { name: OTHER_VARIANT })).toBeVisible();
+  // The panel slides in; it ends covering the whole window.
+  await expect.poll(async () => (await picker.boundingBox())?.y).toBe(0);
+  await shoot(page, '2-picker');
+  await picker.getByRole('button', { name: OTHER_VARIANT }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(product.getByText(OTHER_VARIANT)).toBeVisible();
+  await expect(product.getByText(/Price (dropped|increased) by/)).toHaveCount(0);
+  await shoot(page, '3-other-variant');
+
+  // Add to favourites: the toggle names the product, the user and the chosen variant.
+  const uuid = await userId(page);
+  const toggle = page.waitForRequest(
+    (request) => request.url().includes('/favorite/toggle') && request.method() === 'POST',
+  );
+  await product.getByRole('button', { name: 'Add to Favorites' }).last().click();
+  expect((await toggle).postDataJSON()).toEqual({
+    productId: PRODUCT_ID,
+    userId: uuid,
+    sku: OTHER_SKU,
+  });
+  await expect(product.getByTestId('header-heart-filled')).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Remove from Favorites' })).toHaveCount(2);
+  await expect(product.getByText(/^Tracked since /)).toBeVisible();
+  await shoot(page, '4-favourite');
+
+  // The analytics client batches its events; the backend lists what arrived on its page.
+  await expect
+    .poll(
+      async () => {
+        const answer = await page.request.get(`${origin()}/dev`);
+        const html = await answer.text();
+        return html.includes('Favorite:Add') && html.includes(String(PRODUCT_ID));
+      },
+      { timeout: 30_000, intervals: [500, 1000, 2000] },
+    )
+    .toBe(true);
+
+  // The bottom bar's favourites button lands on the favourites section, highlighted.
+  await product.getByRole('tab', { name: 'Favorites' }).click();
+  await expect(productScreen(page)).toHaveCount(0);
+  const bar = page
+    .getByRole('tablist')
+    .filter({ visible: true })
+    .filter({ has: page.getByRole('tab', { name: 'Coupons' }) });
+  await expect(bar).toHaveCount(1);
+  await expect(bar.getByRole('tab', { name: 'Favorites' }).getByText('Favorites')).toHaveCSS(
+    'color',
+    PRIMARY,
+  );
+  await expect(bar.getByRole('tab', { name: 'Coupons' }).getByText('Coupons')).not.toHaveCSS(
+    'color',
+    PRIMARY,
+  );
+  await shoot(page, '5-favourites');
+});
+
+test('while the product loads, placeholders stand in and share and favourite wait', async ({
+  page,
+}) => {
+  await markAsLaunched(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/parse/aliexpress?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const link = `${origin()}/s/earbuds`;
+  await page.goto(`${origin()}/?url=${encodeURIComponent(link)}`);
+
+  const product = productScreen(page);
+  await expect(product.getByTestId('seller-rating-skeleton')).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Share' })).toBeDisabled();
+  await expect(product.getByRole('button', { name: 'Open product on AliExpress' })).toHaveCount(0);
+  await shoot(page, '0-loading');
+
+  release();
+  await expect(product.getByText(DEFAULT_VARIANT)).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Share' })).toBeEnabled();
+});
