@@ -70,7 +70,9 @@ const reason = buildReason();
 if (reason) {
   console.log(`Building the web app (${reason})...`);
   const startedAt = Date.now();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+  // Metro's cache keeps the addresses inlined by an earlier build: start from a clear one.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
+  const build = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, ...buildEnv },
     stdio: 'inherit',
