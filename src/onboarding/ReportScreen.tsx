@@ -27,7 +27,7 @@ export function ReportScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="report" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.text}>{t('reportText')}</Text>

@@ -46,7 +46,7 @@ export function SettingsScreen() {
   }, []);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView testID="settings" style={styles.screen} contentContainerStyle={styles.content}>
       <SettingsCard title={t('settings.base.title')}>
         <SettingsRow
           icon={<LanguageIcon {...ICON} />}
