@@ -10,7 +10,6 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-android/',
-      'dist-e2e/',
       '.data/',
       '.expo/',
       'android/',

@@ -1,11 +1,10 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist-e2e');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -34,6 +33,8 @@ async function waitForServer(url: string, deadline: number): Promise<void> {
 // Builds the web app against a backend on a free loopback port and starts that backend.
 export default async function globalSetup(): Promise<() => void> {
   const port = await freePort();
+  // A build of its own, so runs side by side never serve each other's files.
+  const WEB_DIR = mkdtempSync(path.join(tmpdir(), 'zenkup-e2e-web-'));
   const origin = `http://127.0.0.1:${port}`;
   const env = {
     ...process.env,
@@ -51,13 +52,14 @@ export default async function globalSetup(): Promise<() => void> {
   );
   if (build.status !== 0) throw new Error('Web build failed');
 
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zenkup-e2e-data-'));
   const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...env,
       HOST: '127.0.0.1',
       PORT: String(port),
-      DATA_DIR: mkdtempSync(path.join(tmpdir(), 'zenkup-e2e-')),
+      DATA_DIR: dataDir,
       WEB_DIR,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -66,5 +68,6 @@ export default async function globalSetup(): Promise<() => void> {
   process.env.E2E_ORIGIN = origin;
   return () => {
     server.kill();
+    for (const dir of [WEB_DIR, dataDir]) rmSync(dir, { recursive: true, force: true });
   };
 }

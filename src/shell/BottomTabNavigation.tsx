@@ -53,7 +53,7 @@ export function BottomTabNavigation() {
             style={styles.button}
             accessibilityRole="tab"
             accessibilityLabel={t(label)}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             onPress={() => navigateTo(navigation, target)}
           >
             <Icon width={size} height={size} fill={color} />

@@ -1,0 +1,153 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { markAsLaunched, origin } from './helpers';
+
+declare global {
+  interface Window {
+    openedAddresses: string[];
+  }
+}
+
+/** Addresses the app hands to the system land here instead of in a new tab. */
+async function interceptOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.openedAddresses = [];
+    window.open = (url?: string | URL) => {
+      window.openedAddresses.push(String(url));
+      return null;
+    };
+  });
+}
+
+const isListRequest = (path: string, check: (query: URLSearchParams) => boolean) => (url: URL) =>
+  url.pathname === path && check(url.searchParams);
+
+function waitForList(page: Page, path: string, check: (query: URLSearchParams) => boolean) {
+  const matches = isListRequest(path, check);
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return response.request().method() === 'GET' && matches(url);
+  });
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Scrolls the coupon list down until `target` has a card, or gives up after a while. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  const list = visible(page.getByTestId('coupon-list'));
+  for (let step = 0; step < 40 && !(await target.count()); step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 900));
+    await page.waitForTimeout(150);
+  }
+}
+
+test('a shopper pages through the coupons, filters them and uses a seller coupon', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+  await markAsLaunched(page);
+  await interceptOpenedAddresses(page);
+
+  const firstPage = waitForList(page, '/coupons/', (query) => query.get('skip') === '0');
+  await page.goto(origin());
+  await firstPage;
+  const cards = visible(page.getByTestId('coupon-card'));
+  await expect(cards.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('coupons-list.png') });
+
+  // Scrolling to the end of the list brings in pages 2 and 3.
+  const sellerSkips = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/coupons/') sellerSkips.add(url.searchParams.get('skip') ?? '');
+  });
+  const list = visible(page.getByTestId('coupon-list'));
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return sellerSkips.has('50');
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  expect(sellerSkips.has('25')).toBe(true);
+
+  // Offers come from the common source only, each with its offer button.
+  const offers = waitForList(page, '/coupons/common/', (query) => query.get('type') === 'offer');
+  await visible(page.getByRole('tab', { name: 'Offers' })).click();
+  await offers;
+  await expect(
+    visible(page.getByRole('button', { name: 'Offer', exact: true })).first(),
+  ).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Promo code' }))).toHaveCount(0);
+  const all = waitForList(page, '/coupons/', (query) => query.get('skip') === '0');
+  await visible(page.getByRole('tab', { name: 'All' })).click();
+  await all;
+
+  // A category and a discount amount, applied when the sheet closes.
+  await visible(page.getByRole('button', { name: 'Show filters' })).click();
+  const sheet = visible(page.getByTestId('filters-sheet'));
+  const category = sheet.getByRole('checkbox').first();
+  await expect(category).toBeVisible();
+  const categoryName = (await category.getAttribute('aria-label')) ?? '';
+  await category.click();
+  const discount = sheet.getByRole('checkbox', { name: /^Promo codes from \$1 / });
+  await discount.click();
+  await expect(sheet.getByRole('button', { name: 'Reset all filters' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('coupons-filters.png') });
+  const filtered = waitForList(
+    page,
+    '/coupons/',
+    (query) => query.get('category') !== null && query.get('discountAmount') === '1',
+  );
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await filtered;
+
+  const categoryChip = visible(
+    page.getByRole('button', { name: `${categoryName}\u00a0\u00a0\u00a0☓` }),
+  );
+  await expect(categoryChip).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Discount from: \$1 /u }))).toBeVisible();
+  const withoutCategory = waitForList(
+    page,
+    '/coupons/',
+    (query) => query.get('category') === null && query.get('discountAmount') === '1',
+  );
+  await categoryChip.click();
+  await withoutCategory;
+  await expect(categoryChip).toHaveCount(0);
+
+  // Within a page the common coupons come first; seller coupons follow them.
+  const sellerCard = cards.filter({ hasText: /Spend .* store and get .* off/ }).first();
+  await scrollUntil(page, sellerCard);
+  await sellerCard.getByRole('button', { name: 'Read More' }).click();
+  await expect(sellerCard.getByText(/^Valid until:/)).toBeVisible();
+  await sellerCard.screenshot({ path: testInfo.outputPath('coupons-card-details.png') });
+  await sellerCard.getByRole('button', { name: 'Promo code' }).click();
+
+  const couponSheet = visible(page.getByTestId('coupon-sheet'));
+  await expect(couponSheet).toBeVisible();
+  const copy = couponSheet.getByRole('button', { name: /^Coupon code / });
+  const code = ((await copy.getAttribute('aria-label')) ?? '').replace('Coupon code ', '');
+  expect(code).toMatch(/^[A-Z]{4}\d{1,2}$/);
+  await page.screenshot({ path: testInfo.outputPath('coupons-sheet.png') });
+  await copy.click();
+  await expect(couponSheet.getByText('Promo code copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+  const feedback = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/coupons/api/v1/offer/active') && request.method() === 'PUT',
+  );
+  await couponSheet.getByRole('button', { name: /👍/ }).click();
+  const sent = JSON.parse((await feedback).postDataJSON().body as string);
+  expect(sent).toMatchObject({ isActive: expect.any(String), type: 'coupon-seller' });
+  await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+
+  await couponSheet.getByRole('link', { name: 'Go to the store' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.openedAddresses))
+    .toEqual([expect.stringMatching(/^https:\/\/aliexpress\.com\/store\/\d+/)]);
+});
