@@ -113,6 +113,7 @@ export function FavoriteScreen() {
         ) : (
           <FlatList
             {...LIST_TUNING}
+            testID="favorite-list"
             data={rows}
             keyExtractor={(row) => row.key}
             renderItem={renderItem}

@@ -114,6 +114,7 @@ export function HistoryScreen() {
         ) : (
           <FlatList
             {...LIST_TUNING}
+            testID="history-list"
             data={rows}
             keyExtractor={(row) => row.key}
             renderItem={renderItem}

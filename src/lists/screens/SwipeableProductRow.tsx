@@ -61,7 +61,7 @@ export const SwipeableProductRow = memo(function SwipeableProductRow({
   );
 
   return (
-    <View>
+    <View testID={`row-${rowKey}`}>
       {header !== undefined ? <DayHeader text={header} /> : null}
       <ReanimatedSwipeable
         testID={`swipeable-${rowKey}`}

@@ -1,0 +1,57 @@
+import '../../../test/platformMocks';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ScreenEnum } from '../../shell/routes';
+import { renderListScreens } from './listHarness';
+import { currentRoute, go, product } from './listTestKit';
+
+function openProductList(products: unknown) {
+  const track = jest.fn();
+  renderListScreens({ first: ScreenEnum.DrawerCoupons, analytics: { track } });
+  go(ScreenEnum.ProductList, products as object);
+  return track;
+}
+
+describe('product list screen', () => {
+  it('shows the records in the message order, a record without id as product 0', () => {
+    const nameless = { title: 'no id at all', price: { priceValue: 3 } };
+    const track = openProductList([product(30, 'zebra mug'), nameless, product(10, 'apple case')]);
+
+    expect(screen.getByText('Price changed')).toBeTruthy();
+    const rows = screen.getAllByRole('button', { name: /mug|id at all|case/i });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Zebra mug',
+      'No id at all',
+      'Apple case',
+    ]);
+    expect(screen.UNSAFE_getAllByProps({ id: 0 })).not.toHaveLength(0);
+
+    fireEvent.press(rows[1]!);
+    expect(currentRoute()?.name).toBe(ScreenEnum.Product);
+    expect(currentRoute()?.params).toEqual(nameless);
+    expect(track.mock.calls).toEqual([['ProductsScreen:Open']]);
+  });
+
+  it('draws the card without the figures a record lacks and returns with the back arrow', () => {
+    openProductList([
+      product(1, 'plain', { rating: null, orders: null, reviews: null }),
+      product(2, 'rated', { rating: 4.8, orders: 15320 }),
+    ]);
+    expect(screen.getByText('4.8')).toBeTruthy();
+    expect(screen.getByText('15.3K')).toBeTruthy();
+    expect(screen.getAllByText(/^\d+(\.\d)?K?$/)).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRoute()?.name).toBe(ScreenEnum.DrawerCoupons);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of things that are not records', [null, 'x', 7]],
+  ])('shows the empty panel for %s', (_, products) => {
+    openProductList(products);
+    expect(screen.getByText("It's empty here so far :(")).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+});
