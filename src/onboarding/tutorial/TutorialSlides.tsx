@@ -23,6 +23,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const FOOTER_HEIGHT = 150;
 /** Room under a picture for two lines of text and the page dots. */
 const TEXT_ROOM = 84;
+const MIN_PICTURE_TOP = 12;
 const LAST_PAGE = SLIDES.length - 1;
 const DOT_SIZE = 7;
 const DOT = {
@@ -43,10 +44,10 @@ export function TutorialSlides() {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const pageHeight = Math.max(height - FOOTER_HEIGHT, 0);
-  const picture = fitPicture(width, pageHeight);
+  const picture = fitPicture(width, pageHeight, TEXT_ROOM + MIN_PICTURE_TOP);
   // Every picture starts at the same height whatever the length of its text, so the phone
   // stays put while the pages move.
-  const pictureTop = Math.max((pageHeight - picture.height - TEXT_ROOM) / 2, 12);
+  const pictureTop = Math.max((pageHeight - picture.height - TEXT_ROOM) / 2, MIN_PICTURE_TOP);
 
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);

@@ -144,6 +144,7 @@ describe('TutorialScreen', () => {
 
     expect(deps.permissions.requestNotificationPermission).not.toHaveBeenCalled();
     expect(deps.backend.updateUser).not.toHaveBeenCalled();
+    expect(screen.getByText('Coupons section')).toBeVisible();
   });
 
   it('starts again at the first page, read anew, after another section was shown', () => {
