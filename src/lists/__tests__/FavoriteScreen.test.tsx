@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAnalytics } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
+import { navigationRef } from '../../shell/navigationRef';
 import { ScreenEnum } from '../../shell/routes';
+import { renderListScreens } from './listHarness';
 import { currentRoute, go, holdRequests, product } from './listTestKit';
 
 const FAVORITES = [
@@ -106,6 +108,28 @@ describe('favourites screen loading', () => {
     expect(server.callsTo('GET /favorite')).toHaveLength(1);
     const opens = fakeAnalytics.events.filter((entry) => entry.event === 'FavoriteScreen:Open');
     expect(opens).toHaveLength(1);
+  });
+});
+
+describe('favourites screen after a clear', () => {
+  it('reloads on return after a clear elsewhere, and at once after a clear while shown', async () => {
+    const { server, stores } = renderListScreens({
+      first: ScreenEnum.DrawerFavorite,
+      backend: { 'GET /favorite': () => FAVORITES },
+    });
+    await screen.findByText('Desk lamp');
+
+    // A product screen clears the list each time it starts a toggle.
+    go(ScreenEnum.Product, FAVORITES[0]!);
+    act(() => stores.favorites?.clearFavoritesList());
+    expect(server.callsTo('GET /favorite')).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await screen.findByText('Desk lamp');
+    expect(server.callsTo('GET /favorite')).toHaveLength(2);
+
+    act(() => stores.favorites?.clearFavoritesList());
+    await screen.findByText('Desk lamp');
+    expect(server.callsTo('GET /favorite')).toHaveLength(3);
   });
 });
 
