@@ -36,7 +36,8 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 async function scrollUntil(page: Page, target: Locator): Promise<void> {
   const list = visible(page.getByTestId('coupon-list'));
   for (let step = 0; step < 40 && !(await target.count()); step += 1) {
-    await list.evaluate((element) => element.scrollBy(0, 900));
+    await list.hover();
+    await page.mouse.wheel(0, 900);
     await page.waitForTimeout(150);
   }
 }
@@ -66,7 +67,8 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   await expect
     .poll(
       async () => {
-        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
         return sellerSkips.has('50');
       },
       { timeout: 20_000 },
@@ -93,7 +95,7 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   await expect(category).toBeVisible();
   const categoryName = (await category.getAttribute('aria-label')) ?? '';
   await category.click();
-  const discount = sheet.getByRole('checkbox', { name: /^Promo codes from \$1 / });
+  const discount = sheet.getByRole('checkbox', { name: /^Promo codes from \$1$/ });
   await discount.click();
   await expect(sheet.getByRole('button', { name: 'Reset all filters' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('coupons-filters.png') });
@@ -109,7 +111,9 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
     page.getByRole('button', { name: `${categoryName}\u00a0\u00a0\u00a0☓` }),
   );
   await expect(categoryChip).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: /^Discount from: \$1 /u }))).toBeVisible();
+  await expect(
+    visible(page.getByRole('button', { name: /^Discount from: \$1\s+☓$/ })),
+  ).toBeVisible();
   const withoutCategory = waitForList(
     page,
     '/coupons/',
@@ -132,6 +136,8 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   const copy = couponSheet.getByRole('button', { name: /^Coupon code / });
   const code = ((await copy.getAttribute('aria-label')) ?? '').replace('Coupon code ', '');
   expect(code).toMatch(/^[A-Z]{4}\d{1,2}$/);
+  // Let the panel finish sliding in before taking its picture.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('coupons-sheet.png') });
   await copy.click();
   await expect(couponSheet.getByText('Promo code copied')).toBeVisible();

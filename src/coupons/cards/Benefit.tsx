@@ -31,13 +31,20 @@ function benefitLines({ benefit, type, currency, countryCode }: BenefitProps): L
   return { main: text };
 }
 
+// The column is narrow; longer amounts step down in size rather than break mid-number.
+function mainSize(text: string): number {
+  if (text.length <= 4) return FONT_SIZE.primary + 4;
+  if (text.length <= 6) return FONT_SIZE.primary;
+  return FONT_SIZE.minor;
+}
+
 /** The coupon's main benefit in large green type, split in two lines where that reads better. */
 export function Benefit(props: BenefitProps) {
   if (props.benefit === undefined || props.benefit === null || props.benefit === '') return null;
   const { main, minor } = benefitLines(props);
   return (
     <View style={styles.column}>
-      <Text style={styles.main} adjustsFontSizeToFit numberOfLines={minor ? 1 : 2}>
+      <Text style={[styles.main, { fontSize: mainSize(main) }]} numberOfLines={3}>
         {main}
       </Text>
       {minor ? <Text style={styles.minor}>{minor}</Text> : null}
@@ -49,7 +56,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   main: {
     color: COUPON_COLORS.benefit,
-    fontSize: FONT_SIZE.primary + 2,
     fontWeight: '800',
     textAlign: 'center',
     letterSpacing: -0.3,
