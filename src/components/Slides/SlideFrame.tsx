@@ -4,7 +4,8 @@ import Svg, { Circle, ClipPath, Defs, G, Rect } from 'react-native-svg';
 import { ART, ART_FONT, SCREEN, SLIDE_VIEWBOX } from './art';
 import { useSvgId } from './useSvgId';
 
-export type SlidePictureProps = { width: number; height: number };
+/** Points, or a share of the holder such as "100%"; the drawing keeps its ratio inside. */
+export type SlidePictureProps = { width: number | string; height: number | string };
 
 type SlideFrameProps = SlidePictureProps & {
   /** Drawn on the phone's screen, clipped to its rounded corners. */
@@ -21,6 +22,8 @@ export function SlideFrame({ width, height, children, overlay }: SlideFrameProps
       width={width}
       height={height}
       viewBox={`0 0 ${SLIDE_VIEWBOX.width} ${SLIDE_VIEWBOX.height}`}
+      // Pinned to the top, so the phone stands at one height on every page whatever its text.
+      preserveAspectRatio="xMidYMin meet"
       accessible={false}
     >
       <Defs>

@@ -1,4 +1,3 @@
-export { SLIDE_VIEWBOX } from './art';
 export { ButtonBackground, PrimaryButtonBackground } from './ButtonBackground';
 export { Slide1 } from './Slide1';
 export { Slide2 } from './Slide2';

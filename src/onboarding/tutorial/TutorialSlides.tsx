@@ -13,7 +13,6 @@ import { useAppSettingsContext } from '../../settings/store';
 import { navigateTo } from '../../shell/navigation';
 import { ScreenEnum } from '../../shell/routes';
 import { CloseCross } from './CloseCross';
-import { fitPicture } from './fitPicture';
 import { SLIDES, type TutorialSlide } from './slides';
 import { TutorialButton } from './TutorialButton';
 
@@ -21,9 +20,10 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Room under the pages for the buttons. */
 const FOOTER_HEIGHT = 150;
-/** Room under a picture for two lines of text and the page dots. */
-const TEXT_ROOM = 84;
-const MIN_PICTURE_TOP = 12;
+/** Largest share of a page's height that its picture may take. */
+const PICTURE_HEIGHT_SHARE = 0.85;
+/** Room at the bottom of a page for the dots that lie over it. */
+const DOTS_ROOM = 30;
 const LAST_PAGE = SLIDES.length - 1;
 const DOT_SIZE = 7;
 const DOT = {
@@ -44,10 +44,8 @@ export function TutorialSlides() {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const pageHeight = Math.max(height - FOOTER_HEIGHT, 0);
-  const picture = fitPicture(width, pageHeight, TEXT_ROOM + MIN_PICTURE_TOP);
-  // Every picture starts at the same height whatever the length of its text, so the phone
-  // stays put while the pages move.
-  const pictureTop = Math.max((pageHeight - picture.height - TEXT_ROOM) / 2, MIN_PICTURE_TOP);
+  // The picture takes what the text leaves, up to 85 % of the page, and scales to fit it.
+  const pictureMaxHeight = pageHeight * PICTURE_HEIGHT_SHARE;
 
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
@@ -72,22 +70,22 @@ export function TutorialSlides() {
 
   const renderSlide = useCallback(
     ({ item }: { item: TutorialSlide }) => (
-      <View style={[styles.page, { paddingTop: pictureTop }]}>
+      <View style={styles.page}>
         <View
-          style={{ width: picture.width, height: picture.height }}
+          style={[styles.picture, { maxHeight: pictureMaxHeight }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
           <item.Picture
-            width={picture.width}
-            height={picture.height}
+            width="100%"
+            height="100%"
             addToFavoritesLabel={t('product.screen.addFavoriteButton')}
           />
         </View>
         <Text style={styles.text}>{t(item.text)}</Text>
       </View>
     ),
-    [picture.width, picture.height, pictureTop, t],
+    [pictureMaxHeight, t],
   );
 
   const isFirst = pageIndex === 0;
@@ -137,7 +135,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     gap: 12,
+    paddingTop: 12,
+    paddingBottom: DOTS_ROOM,
   },
+  picture: { flex: 1, minHeight: 0, alignSelf: 'stretch' },
   text: {
     paddingHorizontal: 24,
     fontSize: FONT_SIZE.secondary,
