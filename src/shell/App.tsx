@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
@@ -39,21 +40,23 @@ export default function App() {
   return (
     <MixpanelProvider>
       <GestureHandlerRootView style={styles.root}>
-        <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-          <LocalizationProvider locale={locale} defaultLocale="en">
-            <AppSettingsProvider>
-              <FavoriteProvider>
-                <HistoryProvider>
-                  <CouponsProvider>
-                    <RootStackNavigator />
-                  </CouponsProvider>
-                </HistoryProvider>
-              </FavoriteProvider>
-              <SnackbarHost />
-            </AppSettingsProvider>
-          </LocalizationProvider>
-        </NavigationContainer>
+        <SafeAreaProvider>
+          <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+            <LocalizationProvider locale={locale} defaultLocale="en">
+              <AppSettingsProvider>
+                <FavoriteProvider>
+                  <HistoryProvider>
+                    <CouponsProvider>
+                      <RootStackNavigator />
+                    </CouponsProvider>
+                  </HistoryProvider>
+                </FavoriteProvider>
+                <SnackbarHost />
+              </AppSettingsProvider>
+            </LocalizationProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </MixpanelProvider>
   );
