@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -9,15 +9,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { filterOptions, type PickerOption } from './filterOptions';
-
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export type ListPickerProps = {
   /** What the closed picker shows. Callers pass the store's value, so no choice lingers here. */
@@ -42,7 +40,7 @@ export function ListPicker({
 }: ListPickerProps) {
   const { t } = useLocalization();
   // The first-run sheet lies outside the navigators' safe-area holder; no insets there.
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
   const [query, setQuery] = useState('');
 
