@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Helpers may sit beside the tests; only *.test files are suites.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
