@@ -73,6 +73,10 @@ export function ProductChart({ prices }: ProductChartProps) {
       <Circle
         key={`tap-${index}`}
         testID={`chart-dot-${index}`}
+        accessible
+        accessibilityLabel={[data?.labels[index], priceText(indexData, settings)]
+          .filter(Boolean)
+          .join(', ')}
         cx={x}
         cy={y}
         r={14}
@@ -81,7 +85,7 @@ export function ProductChart({ prices }: ProductChartProps) {
         onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
       />
     ),
-    [],
+    [data, settings],
   );
 
   if (!data) return null;

@@ -100,6 +100,12 @@ describe('ProductChart tooltip', () => {
     expect(screen.getByRole('button', { name: '$30.00' })).toBeTruthy();
   });
 
+  it('names each tappable dot by its date and price', () => {
+    renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
+    expect(screen.getByLabelText('03/01, $10.00')).toBe(screen.getByTestId('chart-dot-0'));
+    expect(screen.getByLabelText('03/02, $20.00')).toBe(screen.getByTestId('chart-dot-1'));
+  });
+
   it('places the bubble 20 points above and left of the point', () => {
     renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
     const dot = screen
