@@ -100,7 +100,7 @@ export function FavoriteScreen() {
   const areTabsShown = rows.length > 0 || requestState === 'pending' || favoriteSortType !== 'all';
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="favorite-screen">
       {areTabsShown ? (
         <FavoriteFilter
           activeFilter={favoriteSortType}

@@ -107,7 +107,7 @@ export function HistoryScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="history-screen">
       <View style={styles.content}>
         {isListLoading ? (
           <ListPlaceholders />

@@ -50,7 +50,7 @@ export function ProductListScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="product-list-screen">
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

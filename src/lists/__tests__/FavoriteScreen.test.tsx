@@ -85,7 +85,7 @@ describe('favourites screen rows', () => {
     await screen.findByText('Desk lamp');
 
     fireEvent(screen.getByTestId('swipeable-11'), 'swipeableWillOpen', 'right');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Favorites' })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from Favorites' }));
     await waitFor(() => expect(screen.queryByText('Mechanical keyboard')).toBeNull());
     const [deletion] = server.callsTo('DELETE /favorite');
     expect(new URL(deletion!.url).searchParams.get('productId')).toBe('11');

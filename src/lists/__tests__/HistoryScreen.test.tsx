@@ -43,7 +43,8 @@ describe('history screen day groups', () => {
   it('moves the header to the next record when the first of a day is deleted', async () => {
     const { server } = renderHistory();
     await screen.findByText('Late yesterday');
-    fireEvent.press(within(screen.getByTestId('row-2')).getByRole('button', { name: 'Delete' }));
+    fireEvent(screen.getByTestId('swipeable-2'), 'swipeableWillOpen', 'right');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Late yesterday')).toBeNull());
     expect(new URL(server.callsTo('DELETE /history')[0]!.url).searchParams.get('productId')).toBe(
       '2',

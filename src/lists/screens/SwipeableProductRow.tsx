@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -23,6 +23,16 @@ export type SwipeableProductRowProps = {
 
 const ACTION_WIDTH = 84;
 
+function DeleteActionArt() {
+  return (
+    <View style={styles.action}>
+      <TrashIcon width={25} height={25} fill={palette.white} />
+    </View>
+  );
+}
+
+const renderDeleteActionArt = () => <DeleteActionArt />;
+
 /**
  * A product row that a swipe to the right moves aside, revealing a delete action at its left
  * side. The row tells the screen when it starts to open and to close, so taps can be ignored
@@ -37,44 +47,53 @@ export const SwipeableProductRow = memo(function SwipeableProductRow({
   onDelete,
   onOpenChange,
 }: SwipeableProductRowProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [isOpen, setOpen] = useState(false);
+
   // A row removed while open never reports its closing; it does so when it goes away.
   useEffect(() => () => onOpenChange(rowKey, false), [onOpenChange, rowKey]);
 
-  const onWillOpen = useCallback(() => onOpenChange(rowKey, true), [onOpenChange, rowKey]);
-  const onWillClose = useCallback(() => onOpenChange(rowKey, false), [onOpenChange, rowKey]);
-
-  const renderLeftActions = useCallback(
-    (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
-        onPress={() => {
-          methods.close();
-          onDelete(record);
-        }}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-      >
-        <TrashIcon width={25} height={25} fill={palette.white} />
-      </Pressable>
-    ),
-    [deleteLabel, onDelete, record],
-  );
+  const onWillOpen = useCallback(() => {
+    setOpen(true);
+    onOpenChange(rowKey, true);
+  }, [onOpenChange, rowKey]);
+  const onWillClose = useCallback(() => {
+    setOpen(false);
+    onOpenChange(rowKey, false);
+  }, [onOpenChange, rowKey]);
 
   return (
     <View testID={`row-${rowKey}`}>
       {header !== undefined ? <DayHeader text={header} /> : null}
-      <ReanimatedSwipeable
-        testID={`swipeable-${rowKey}`}
-        containerStyle={styles.container}
-        friction={1.5}
-        leftThreshold={ACTION_WIDTH / 2}
-        overshootLeft={false}
-        renderLeftActions={renderLeftActions}
-        onSwipeableWillOpen={onWillOpen}
-        onSwipeableWillClose={onWillClose}
-      >
-        <ProductRow record={record} onPress={onPress} />
-      </ReanimatedSwipeable>
+      <View>
+        <ReanimatedSwipeable
+          ref={swipeable}
+          testID={`swipeable-${rowKey}`}
+          containerStyle={styles.container}
+          friction={1.5}
+          leftThreshold={ACTION_WIDTH / 2}
+          overshootLeft={false}
+          renderLeftActions={renderDeleteActionArt}
+          onSwipeableWillOpen={onWillOpen}
+          onSwipeableWillClose={onWillClose}
+        >
+          <ProductRow record={record} onPress={onPress} />
+        </ReanimatedSwipeable>
+        {/* The swipeable lays an empty panel for right-side actions over the left ones, which
+            swallows their presses; the press target therefore lies above the whole row, over
+            the revealed action, while the row is open. */}
+        {isOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={deleteLabel}
+            onPress={() => {
+              swipeable.current?.close();
+              onDelete(record);
+            }}
+            style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -87,5 +106,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.danger,
   },
-  pressed: { opacity: 0.75 },
+  target: { position: 'absolute', left: 0, top: 0, bottom: 0, width: ACTION_WIDTH },
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+  },
 });
