@@ -33,8 +33,9 @@ function benefitLines({ benefit, type, currency, countryCode }: BenefitProps): L
 
 // The column is narrow; longer amounts step down in size rather than break mid-number.
 function mainSize(text: string): number {
-  if (text.length <= 4) return FONT_SIZE.primary + 4;
-  if (text.length <= 6) return FONT_SIZE.primary;
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  if (longest <= 4) return FONT_SIZE.primary + 4;
+  if (longest <= 6) return FONT_SIZE.primary;
   return FONT_SIZE.minor;
 }
 
