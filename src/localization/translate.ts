@@ -17,8 +17,9 @@ function catalogCodeOf(code: string | null | undefined): Locale | undefined {
   const language = lower.split(/[-_]/)[0];
   for (const candidate of [lower, language]) {
     if (isLocale(candidate)) return candidate;
-    const alias = CATALOG_ALIASES[candidate];
-    if (alias) return alias;
+    if (Object.prototype.hasOwnProperty.call(CATALOG_ALIASES, candidate)) {
+      return CATALOG_ALIASES[candidate];
+    }
   }
   return undefined;
 }

@@ -53,6 +53,9 @@ describe('resolveLocale', () => {
     ['ja', 'en'],
     ['', 'en'],
     [undefined, 'en'],
+    // A corrupted stored locale must not reach the object's prototype.
+    ['constructor', 'en'],
+    ['__proto__', 'en'],
   ])('%p reads the %s catalog', (locale, code) => {
     expect(resolveLocale(locale)).toBe(code);
   });
