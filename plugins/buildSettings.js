@@ -9,8 +9,9 @@ const URL_SETTINGS = {
   EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8080',
   EXPO_PUBLIC_STOREFRONT_URL: 'https://aliexpress.com',
   EXPO_PUBLIC_STOREFRONT_RU_URL: 'https://aliexpress.ru',
-  EXPO_PUBLIC_MIXPANEL_SERVER_URL: 'http://127.0.0.1:8080/mixpanel',
 };
+// Checked only when set: unset, the analytics client uses the service's own address.
+const OPTIONAL_URL_SETTINGS = ['EXPO_PUBLIC_MIXPANEL_SERVER_URL'];
 
 function checkAddress(name, value) {
   let url;
@@ -37,6 +38,9 @@ function readBuildSettings(env) {
   const settings = {};
   for (const [name, fallback] of Object.entries(URL_SETTINGS)) {
     settings[name] = checkAddress(name, env[name] || fallback);
+  }
+  for (const name of OPTIONAL_URL_SETTINGS) {
+    if (env[name]) settings[name] = checkAddress(name, env[name]);
   }
   const token = env.EXPO_PUBLIC_MIXPANEL_TOKEN;
   if (token !== undefined && token !== '' && !/^[0-9a-f]{32}$/.test(token)) {

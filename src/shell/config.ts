@@ -45,11 +45,12 @@ export const BUILD_TYPE =
 /** Used when the backend supplies no analytics token; the default is a development placeholder. */
 export const DEFAULT_MIXPANEL_TOKEN =
   process.env.EXPO_PUBLIC_MIXPANEL_TOKEN || '0123456789abcdef0123456789abcdef';
-/** Where the analytics client sends events; the reference backend collects them here. */
-export const MIXPANEL_SERVER_URL = setting(
-  process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL,
-  `${SITE_URL}/mixpanel`,
-);
+/**
+ * Where the analytics client sends events; unset, the analytics service's own address. The
+ * preview points it at the reference backend, which collects them.
+ */
+export const MIXPANEL_SERVER_URL: string | undefined =
+  process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL?.replace(/\/+$/, '') || undefined;
 
 /** Milliseconds a list request stays pending before its loading placeholders show. */
 export const LOADER_DELAY = 400;

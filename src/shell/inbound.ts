@@ -17,7 +17,9 @@ export type ShareItem = {
 export function pickSharedLink(items: readonly ShareItem[] | null | undefined): string | undefined {
   if (!items || items.length === 0) return undefined;
   const weblink = items[0]?.weblink;
-  if (weblink) return weblink;
+  // Android's share intake files a whole text that starts with "http" as the weblink, words
+  // after the link included; only then is the link taken out of it.
+  if (weblink) return /\s/.test(weblink.trim()) ? (extractLink(weblink) ?? undefined) : weblink;
   for (const item of items) {
     for (const field of [item?.text, item?.subject, item?.weblink]) {
       if (field) return extractLink(field) ?? undefined;

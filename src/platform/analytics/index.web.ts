@@ -11,6 +11,6 @@ export const createMixpanelClient: AnalyticsService['createMixpanelClient'] = as
   trackAutomaticEvents = true,
 ) => {
   const mixpanel = new Mixpanel(token, trackAutomaticEvents, USE_NATIVE);
-  await mixpanel.init(false, {}, MIXPANEL_SERVER_URL || undefined);
+  await mixpanel.init(false, {}, MIXPANEL_SERVER_URL);
   return { track: (event, properties) => mixpanel.track(event, properties) };
 };
