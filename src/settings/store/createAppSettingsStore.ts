@@ -190,11 +190,12 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     }
   }
 
-  async function register(): Promise<void> {
+  /** `stored` holds what a run whose registration failed may have written; it is kept. */
+  async function register(stored: ReadonlyMap<string, string> = new Map()): Promise<void> {
     const { languageCode, regionCode } = deps.getDeviceLocale();
-    const country = regionCode ?? '';
-    const locale = languageCode ?? '';
-    const currency = getCountryDefaultCurrency(regionCode);
+    const country = stored.get('country') ?? regionCode ?? '';
+    const locale = stored.get('locale') ?? languageCode ?? '';
+    const currency = stored.get('currency') ?? getCountryDefaultCurrency(country);
     try {
       const uuid = deps.randomUUID();
       const token = await deps.push.getToken();
@@ -229,8 +230,10 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
       logger(`Get settings multiGet error ${errorText(error)}`);
       return;
     }
-    if (stored.size === 0) {
-      await register();
+    // Without a stored id the backend knows no user: a failed registration followed by a
+    // change of settings would otherwise leave the installation without an id for good.
+    if (!stored.has('uuid')) {
+      await register(stored);
       return;
     }
     const isStoredFlag = stored.get('isSendNotification') === 'true';

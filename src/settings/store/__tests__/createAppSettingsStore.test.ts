@@ -184,6 +184,18 @@ describe('start-up', () => {
     });
   });
 
+  it('registers when a run whose registration failed stored a choice but no user id, keeping it', async () => {
+    // An offline first start fails to register; a currency picked in that run is stored alone.
+    const { store, deps, memory } = setup({ stored: { currency: 'USD' } });
+    await store.start();
+
+    expect(deps.backend.registerUser).toHaveBeenCalledWith(
+      expect.objectContaining({ country: 'US', currency: 'USD', locale: 'en', uuid: UUID }),
+    );
+    expect(memory.get('uuid')).toBe(UUID);
+    expect(store.getState()).toMatchObject({ uuid: UUID, country: 'US', currency: 'USD' });
+  });
+
   it('keeps the initial values when the settings read fails', async () => {
     const { store, deps, log } = setup();
     deps.storage.multiGet.mockRejectedValueOnce(new Error('corrupt'));
