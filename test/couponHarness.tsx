@@ -16,20 +16,21 @@ export type CouponHarnessOptions = {
   locale?: string;
   currency?: string;
   country?: string;
+  /** The user id; pass undefined for a first start that has none yet. */
+  uuid?: string;
   backend?: Record<string, RouteHandler>;
 };
 
-export function renderWithCoupons(
-  ui: ReactElement,
-  { locale = 'en', currency = 'USD', country = 'US', backend = {} }: CouponHarnessOptions = {},
-) {
+export function renderWithCoupons(ui: ReactElement, options: CouponHarnessOptions = {}) {
+  const { locale = 'en', currency = 'USD', country = 'US', backend = {} } = options;
+  const uuid = 'uuid' in options ? options.uuid : 'test-user';
   const server = installFakeBackend(backend);
   const settings = createStore<AppSettingsState>()(() => ({
     locale,
     currency,
     country,
     isSendNotification: false,
-    uuid: 'test-user',
+    uuid,
     remoteConfig: {},
     changeLocale: async () => undefined,
     changeCountry: async () => undefined,
