@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Helpers may sit beside the tests; only *.test files are suites.
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [

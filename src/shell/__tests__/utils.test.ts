@@ -9,9 +9,7 @@ import {
 } from '../utils';
 
 const mockOpenAppSettings = jest.fn<Promise<void>, []>(async () => undefined);
-jest.mock('../../platform/linking', () => ({ openSettings: () => mockOpenAppSettings() }), {
-  virtual: true,
-});
+jest.mock('../../platform/linking', () => ({ openSettings: () => mockOpenAppSettings() }));
 
 describe('extractLink', () => {
   it.each([
