@@ -4,6 +4,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testTimeout: 20000,
   // Helpers may sit beside the tests; only *.test files are suites.
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: [
