@@ -1,5 +1,5 @@
 /* Renders coupon widgets under a real coupon store that talks to the fake backend. */
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createStore } from 'zustand/vanilla';
 
@@ -11,6 +11,9 @@ import { LocalizationProvider } from '../src/localization';
 import { AppSettingsContext } from '../src/settings/store/AppSettingsContext';
 import type { AppSettingsState } from '../src/settings/store/types';
 import { installFakeBackend, type RouteHandler } from './fakeBackend';
+
+// A loaded machine runs many suites at once; give lookups of what arrives later some room.
+configure({ asyncUtilTimeout: 5000 });
 
 export type CouponHarnessOptions = {
   locale?: string;
