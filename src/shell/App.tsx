@@ -62,4 +62,5 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

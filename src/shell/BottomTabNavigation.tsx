@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../components/fontSize';
 import { CouponMenuIcon, HeartIcon, HistoryIcon } from '../components/icons';
@@ -41,9 +42,10 @@ export function BottomTabNavigation() {
   const { t } = useLocalization();
   const navigation = useNavigation();
   const route = useRoute();
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
       {BUTTONS.map(({ route: target, label, Icon, size }) => {
         const isCurrent = route.name === target;
         const color = isCurrent ? palette.primary : palette.secondary;
