@@ -67,13 +67,10 @@ function textOrNone(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The code a seller card starts with: the record's own, with its store page and end date. */
-export function sellerActiveSub(record: CouponRecord): CouponVariant {
+/** What a record's own code offers; both kinds of card start from these terms. */
+function recordTerms(record: CouponRecord) {
   const { properties } = record;
   return {
-    code: record.coupon ?? '',
-    expired: record.expired,
-    storeUrl: record.sellerId,
     discount: firstDefined(
       amountOf(getProperty(properties, 'discount')),
       amountOf(record.discount),
@@ -85,20 +82,19 @@ export function sellerActiveSub(record: CouponRecord): CouponVariant {
   };
 }
 
-/** The code a common card starts with; it has no end date or store page of its own. */
-export function commonActiveSub(record: CouponRecord): CouponVariant {
-  const { properties } = record;
+/** The code a seller card starts with: the record's own, with its store page and end date. */
+export function sellerActiveSub(record: CouponRecord): CouponVariant {
   return {
     code: record.coupon ?? '',
-    discount: firstDefined(
-      amountOf(getProperty(properties, 'discount')),
-      amountOf(record.discount),
-    ),
-    over: firstDefined(amountOf(getProperty(properties, 'over')), amountOf(record.over)),
-    condition: textOrNone(getProperty(properties, 'condition')),
-    text: textOrNone(getProperty(properties, 'text')),
-    isActive: record.isActive,
+    expired: record.expired,
+    storeUrl: record.sellerId,
+    ...recordTerms(record),
   };
+}
+
+/** The code a common card starts with; it has no end date or store page of its own. */
+export function commonActiveSub(record: CouponRecord): CouponVariant {
+  return { code: record.coupon ?? '', ...recordTerms(record) };
 }
 
 function variantsOf(record: CouponRecord): CouponVariant[] {
