@@ -75,6 +75,16 @@ export function filtersOf(query: Query): CouponFilters {
   };
 }
 
+/** What both coupon lists read first, checked in this order. */
+function listQueryOf(query: Query) {
+  return {
+    country: countryOf(query),
+    locale: localeOf(query),
+    filters: filtersOf(query),
+    limit: integerOf(query.limit, 'limit', { min: 1, max: MAX_LIMIT, fallback: PAGE_SIZE }),
+  };
+}
+
 function timeZoneOf(query: Query): void {
   const zone = optionalText(query.timeZone, 'timeZone', 64);
   if (zone !== undefined && zone !== '' && !/^[A-Za-z0-9_+\-/]+$/.test(zone)) {
@@ -86,45 +96,40 @@ function timeZoneOf(query: Query): void {
 export function couponRoutes(app: FastifyInstance, services: Services): void {
   const { coupons } = services;
 
+  const listPage = (
+    selection: CouponQuery,
+    offset: number,
+    limit: number,
+    output: { currency: string; locale?: string },
+  ) => ({
+    data: coupons.list(selection, offset, limit).map((seed) => couponRecord(seed, output)),
+    count: coupons.count(selection),
+  });
+
   // Seller coupons: "skip" is an offset.
   app.get('/', async (request) => {
     const query = request.query as Query;
-    const country = countryOf(query);
-    const locale = localeOf(query);
-    const filters = filtersOf(query);
-    const limit = integerOf(query.limit, 'limit', { min: 1, max: MAX_LIMIT, fallback: PAGE_SIZE });
+    const { country, locale, filters, limit } = listQueryOf(query);
     const skip = integerOf(query.skip, 'skip', { min: 0, max: 100_000, fallback: 0 });
     const currency = currencyOf(query.currency, sourceCurrencyOf(country));
-    const selection: CouponQuery = { country, source: 'seller', filters };
-    return {
-      data: coupons
-        .list(selection, skip, limit)
-        .map((seed) => couponRecord(seed, { currency, locale })),
-      count: coupons.count(selection),
-    };
+    return listPage({ country, source: 'seller', filters }, skip, limit, { currency, locale });
   });
 
   // Common coupons and offers: "skip" is the page number the app asks for (0 and 1: the first).
   app.get('/common', async (request) => {
     const query = request.query as Query;
-    const country = countryOf(query);
-    const locale = localeOf(query);
-    const filters = filtersOf(query);
-    const limit = integerOf(query.limit, 'limit', { min: 1, max: MAX_LIMIT, fallback: PAGE_SIZE });
+    const { country, locale, filters, limit } = listQueryOf(query);
     const page = integerOf(query.skip, 'skip', { min: 0, max: 10_000, fallback: 0 });
     const tab = optionalText(query.type, 'type', 16) || 'all';
     const types = TABS[tab];
     if (!types) throw badRequest('"type" must be one of all, coupon, offer');
     timeZoneOf(query);
     const currency = currencyOf(query.currency, sourceCurrencyOf(country));
-    const selection: CouponQuery = { country, source: 'common', types, filters };
     const offset = Math.max(page - 1, 0) * limit;
-    return {
-      data: coupons
-        .list(selection, offset, limit)
-        .map((seed) => couponRecord(seed, { currency, locale })),
-      count: coupons.count(selection),
-    };
+    return listPage({ country, source: 'common', types, filters }, offset, limit, {
+      currency,
+      locale,
+    });
   });
 
   app.get('/categories', async (request) => {
