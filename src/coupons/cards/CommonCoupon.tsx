@@ -7,14 +7,13 @@ import { CouponModal } from '../sheet/CouponModal';
 import type { CouponRecord, CouponVariant } from '../types';
 import { Benefit } from './Benefit';
 import { Button } from './Button';
+import { CardExtras } from './CardExtras';
 import { CardFrame } from './CardFrame';
 import { cardTextStyles, COUPON_COLORS } from './cardStyle';
-import { CardToggles } from './CardToggles';
 import { commonActiveSub, commonCodes, countryCodeOf, expiryLine, isPast } from './couponValues';
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
 import { PropertiesList } from './PropertiesList';
-import { SubCoupons } from './SubCoupons';
 import { useCardState } from './useCardState';
 
 export type CommonCouponProps = { record: CouponRecord };
@@ -36,7 +35,6 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const description = processTemplate(record.description, activeSub, type);
   const code = activeSub.code || record.coupon || '';
   const codes = commonCodes(record);
-  const hasChips = codes.length >= 2;
 
   const propertyProps = {
     properties: record.properties,
@@ -45,6 +43,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
     type,
     isExpired,
   };
+  const details = { ...propertyProps, expired: record.expired_end };
 
   return (
     <CardFrame
@@ -88,7 +87,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
                 isExpired ? (
                   <Text style={styles.expiredLine}>{expireIn}</Text>
                 ) : (
-                  <PropertiesList {...propertyProps} expired={record.expired_end} />
+                  <PropertiesList {...details} />
                 )
               }
               coupon={code}
@@ -117,24 +116,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
           {description}
         </Text>
       ) : null}
-      {card.isDetailsOpen ? (
-        <PropertiesList {...propertyProps} expired={record.expired_end} minified />
-      ) : null}
-      {card.isChipsOpen && hasChips ? (
-        <SubCoupons
-          subCoupons={codes}
-          countryCode={countryCode}
-          activeCode={activeSub.code}
-          type={type}
-          onClick={card.choose}
-        />
-      ) : null}
-      <CardToggles
-        isDetailsOpen={card.isDetailsOpen}
-        onToggleDetails={card.toggleDetails}
-        isChipsOpen={hasChips ? card.isChipsOpen : undefined}
-        onToggleChips={hasChips ? card.toggleChips : undefined}
-      />
+      <CardExtras card={card} details={details} codes={codes} />
     </CardFrame>
   );
 }

@@ -7,9 +7,9 @@ import { openCouponLink } from '../safeLink';
 import { CouponModal } from '../sheet/CouponModal';
 import type { CouponRecord, CouponVariant } from '../types';
 import { Benefit } from './Benefit';
+import { CardExtras } from './CardExtras';
 import { CardFrame } from './CardFrame';
 import { cardTextStyles, COUPON_COLORS } from './cardStyle';
-import { CardToggles } from './CardToggles';
 import {
   countryCodeOf,
   expiryLine,
@@ -22,7 +22,6 @@ import {
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
 import { PropertiesList } from './PropertiesList';
-import { SubCoupons } from './SubCoupons';
 import { useCardState } from './useCardState';
 
 export type SellerCouponProps = { record: CouponRecord };
@@ -60,7 +59,6 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const storeLink = activeSub.storeUrl || record.sellerId;
   const code = activeSub.code || record.coupon || '';
   const codes = sellerCodes(record);
-  const hasChips = codes.length >= 2;
   const headlineColor = { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline };
 
   const openStore = useCallback(() => void openCouponLink(storeLink), [storeLink]);
@@ -72,6 +70,11 @@ export function SellerCoupon({ record }: SellerCouponProps) {
     activeSub,
     type: SELLER_TYPE,
     isExpired,
+  };
+  const details = {
+    ...propertyProps,
+    expired: record.expired,
+    categoryNormTitle: record.categoryNormTitle,
   };
 
   return (
@@ -105,11 +108,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
                 isExpired ? (
                   <Text style={styles.expiredLine}>{expireIn}</Text>
                 ) : (
-                  <PropertiesList
-                    {...propertyProps}
-                    expired={record.expired}
-                    categoryNormTitle={record.categoryNormTitle}
-                  />
+                  <PropertiesList {...details} />
                 )
               }
               coupon={code}
@@ -132,30 +131,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
       <Text style={styles.description} numberOfLines={5}>
         {description}
       </Text>
-      {card.isDetailsOpen ? (
-        <PropertiesList
-          {...propertyProps}
-          expired={record.expired}
-          categoryNormTitle={record.categoryNormTitle}
-          minified
-        />
-      ) : null}
-      {card.isChipsOpen && hasChips ? (
-        <SubCoupons
-          subCoupons={codes}
-          currency={currency}
-          countryCode={countryCode}
-          activeCode={activeSub.code}
-          type={SELLER_TYPE}
-          onClick={card.choose}
-        />
-      ) : null}
-      <CardToggles
-        isDetailsOpen={card.isDetailsOpen}
-        onToggleDetails={card.toggleDetails}
-        isChipsOpen={hasChips ? card.isChipsOpen : undefined}
-        onToggleChips={hasChips ? card.toggleChips : undefined}
-      />
+      <CardExtras card={card} details={details} codes={codes} />
     </CardFrame>
   );
 }

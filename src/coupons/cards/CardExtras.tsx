@@ -1,0 +1,43 @@
+import type { CouponVariant } from '../types';
+import { CardToggles } from './CardToggles';
+import { PropertiesList, type PropertiesListProps } from './PropertiesList';
+import { SubCoupons } from './SubCoupons';
+import type { useCardState } from './useCardState';
+
+type CardState = ReturnType<typeof useCardState>;
+
+export type CardExtrasProps = {
+  card: Pick<
+    CardState,
+    'isDetailsOpen' | 'toggleDetails' | 'isChipsOpen' | 'toggleChips' | 'choose'
+  >;
+  /** The details list as the card shows it; the chips are written the same way. */
+  details: Omit<PropertiesListProps, 'minified'>;
+  codes: readonly CouponVariant[];
+};
+
+/** The opened details, the chips of further codes (two or more) and the toggles of both. */
+export function CardExtras({ card, details, codes }: CardExtrasProps) {
+  const hasChips = codes.length >= 2;
+  return (
+    <>
+      {card.isDetailsOpen ? <PropertiesList {...details} minified /> : null}
+      {card.isChipsOpen && hasChips ? (
+        <SubCoupons
+          subCoupons={codes}
+          currency={details.currency}
+          countryCode={details.countryCode}
+          activeCode={details.activeSub?.code}
+          type={details.type}
+          onClick={card.choose}
+        />
+      ) : null}
+      <CardToggles
+        isDetailsOpen={card.isDetailsOpen}
+        onToggleDetails={card.toggleDetails}
+        isChipsOpen={hasChips ? card.isChipsOpen : undefined}
+        onToggleChips={hasChips ? card.toggleChips : undefined}
+      />
+    </>
+  );
+}
