@@ -1,20 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { getCardSizes } from '../shell/utils';
 import { palette } from './palette';
-
-export const PULSE_DURATION = 1000;
+import { PulseBlock, usePulseProgress } from './PulseBlock';
 
 const BAR_WIDTHS = [200, 70, 120, 180] as const;
 
@@ -23,39 +12,10 @@ function windowCardSizes() {
   return getCardSizes(height, width);
 }
 
-type PulseBlockProps = {
-  progress: SharedValue<number>;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-// Each block keeps its own animated style: one style object shared by several views is not
-// applied to all of them everywhere.
-function PulseBlock({ progress, style, testID }: PulseBlockProps) {
-  const pulse = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 0.5, 1],
-      [palette.placeholder, palette.placeholderHighlight, palette.placeholder],
-    ),
-  }));
-  return <Animated.View testID={testID} style={[style, pulse]} />;
-}
-
 /** A product card's outline that pulses while the real card loads. */
 export function CardSkeleton() {
   const [sizes] = useState(windowCardSizes);
-  const progress = useSharedValue(0);
-
-  // The pulse runs on the animation thread, so it keeps going while the JS thread is busy.
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: PULSE_DURATION, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = usePulseProgress();
 
   return (
     <View style={styles.card} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>

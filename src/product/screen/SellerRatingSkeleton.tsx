@@ -1,63 +1,17 @@
-import { useEffect } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolateColor,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PULSE_DURATION } from '../../components/CardSkeleton';
 import { palette } from '../../components/palette';
+import { PulseBlock, usePulseProgress } from '../../components/PulseBlock';
 
 export const SELLER_SKELETON_HEIGHT = 40;
 const CIRCLE_SIZE = 17;
 const BAR_HEIGHT = 15;
 const BAR_INSET = 70;
 
-function PulseBlock({
-  progress,
-  style,
-  testID,
-}: {
-  progress: SharedValue<number>;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  const pulse = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.value,
-      [0, 0.5, 1],
-      [palette.placeholder, palette.placeholderHighlight, palette.placeholder],
-    ),
-  }));
-  return <Animated.View testID={testID} style={[style, pulse]} />;
-}
-
 /** A one-line row that pulses while the seller panel or the variant row loads. */
 export function SellerRatingSkeleton() {
   const { width } = useWindowDimensions();
-  const progress = useSharedValue(0);
-
-  // Runs on the animation thread, so it keeps pulsing while the lookup keeps the JS thread busy.
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: PULSE_DURATION, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = usePulseProgress();
 
   return (
     <View
