@@ -19,12 +19,18 @@ const check = async (app: FastifyInstance, productId: number, sku?: string, user
 };
 const ids = (body: unknown) => (body as { id: number }[]).map((record) => record.id);
 
+/** Each suite gets a server of its own, so one suite's lists never show up in another's. */
+async function serverWithBothUsers(): Promise<FastifyInstance> {
+  const app = await makeServer();
+  await register(app);
+  await register(app, OTHER_USER);
+  return app;
+}
+
 describe('favourites', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await makeServer();
-    await register(app);
-    await register(app, OTHER_USER);
+    app = await serverWithBothUsers();
   });
   after(() => app.close());
 
@@ -156,9 +162,7 @@ describe('favourites', () => {
 describe('history', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await makeServer();
-    await register(app);
-    await register(app, OTHER_USER);
+    app = await serverWithBothUsers();
   });
   after(() => app.close());
 
