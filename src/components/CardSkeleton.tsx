@@ -1,20 +1,14 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getCardSizes } from '../shell/utils';
 import { palette } from './palette';
 import { PulseBlock, usePulseProgress } from './PulseBlock';
+import { useCardSizes } from './useCardSizes';
 
 const BAR_WIDTHS = [200, 70, 120, 180] as const;
 
-function windowCardSizes() {
-  const { height, width } = Dimensions.get('window');
-  return getCardSizes(height, width);
-}
-
 /** A product card's outline that pulses while the real card loads. */
 export function CardSkeleton() {
-  const [sizes] = useState(windowCardSizes);
+  const sizes = useCardSizes();
   const progress = usePulseProgress();
 
   return (

@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../components/fontSize';
 import { ArrowIcon, CartIcon, CommentIcon, ShippingIcon, StarIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { useCardSizes } from '../components/useCardSizes';
 import type { Translate } from '../localization';
 import { capitalizeString, plural, toNumber, useLocalization } from '../localization';
-import { getCardSizes } from '../shell/utils';
+import { CardPicture } from './CardPicture';
 import {
   type DisplaySettings,
   priceText,
@@ -112,11 +112,6 @@ function Figure({ Icon, text }: { Icon: typeof StarIcon; text: string }) {
   );
 }
 
-function cardSizes() {
-  const { height, width } = Dimensions.get('window');
-  return getCardSizes(height, width);
-}
-
 /** One product in short: picture, title, price and its latest change, shipping and figures. */
 export function ProductCard({
   title,
@@ -130,7 +125,7 @@ export function ProductCard({
 }: ProductCardProps) {
   const { t } = useLocalization();
   const settings = useDisplaySettings();
-  const [sizes] = useState(cardSizes);
+  const sizes = useCardSizes();
 
   const shipping = defaultShippingMethod(shippingMethods);
   const ordersText = isNumber(orders) ? toNumber(orders) : typeof orders === 'string' ? orders : '';
@@ -141,16 +136,7 @@ export function ProductCard({
 
   return (
     <View style={styles.card}>
-      <View style={[styles.imageBox, { width: sizes.imgWidth, height: sizes.imgHeight }]}>
-        {typeof image === 'string' && image ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.image}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
         {typeof title === 'string' && title ? (
           <Text style={styles.title} numberOfLines={1}>
@@ -188,12 +174,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.white,
   },
-  imageBox: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: palette.placeholderHighlight,
-  },
-  image: { width: '100%', height: '100%' },
   column: { flexShrink: 1, gap: 6 },
   title: { fontSize: FONT_SIZE.secondary, fontWeight: '600', color: palette.default },
   priceBlock: { gap: 2 },

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
-import { getCardSizes } from '../../shell/utils';
+import { useCardSizes } from '../../components/useCardSizes';
+import { CardPicture } from '../CardPicture';
 import { priceText, useDisplaySettings } from '../displayFormat';
 import type { ProductConfiguration } from '../types';
 import { configurationLabel, firstText, lastPrice, propertyTexts } from './productView';
@@ -17,11 +17,6 @@ export type ConfigurationCardProps = {
   onPress(): void;
 };
 
-function cardSizes() {
-  const { height, width } = Dimensions.get('window');
-  return getCardSizes(height, width);
-}
-
 /** One variant in the picker: its picture, one line per property and its current price. */
 export function ConfigurationCard({
   configuration,
@@ -30,7 +25,7 @@ export function ConfigurationCard({
   onPress,
 }: ConfigurationCardProps) {
   const settings = useDisplaySettings();
-  const [sizes] = useState(cardSizes);
+  const sizes = useCardSizes();
   const image = firstText(configuration.image, fallbackImage);
   const price = lastPrice(configuration);
   const lines = propertyTexts(configuration);
@@ -48,16 +43,7 @@ export function ConfigurationCard({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.imageBox, { width: sizes.imgWidth, height: sizes.imgHeight }]}>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.image}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
         {lines.map((line, index) => (
           <Text key={`${index}-${line}`} style={[styles.line, weight]}>
@@ -88,12 +74,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: palette.primaryLight },
   pressed: { opacity: 0.7 },
-  imageBox: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: palette.placeholderHighlight,
-  },
-  image: { width: '100%', height: '100%' },
   column: { flexShrink: 1, gap: 4 },
   line: { fontSize: FONT_SIZE.minor, color: palette.default },
   price: { fontSize: FONT_SIZE.secondary, color: palette.default, marginTop: 2 },
