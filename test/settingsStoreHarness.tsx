@@ -10,7 +10,8 @@ import type { AnalyticsClient } from '../src/settings/analytics/events';
 import { MixpanelContext } from '../src/settings/analytics/MixpanelContext';
 import { AppSettingsContext } from '../src/settings/store/AppSettingsContext';
 import { createAppSettingsStore } from '../src/settings/store/createAppSettingsStore';
-import type { AppSettingsDeps, AppSettingsValues, DeviceLocale } from '../src/settings/store/types';
+import type { AppSettingsValues, DeviceLocale } from '../src/settings/store/types';
+import { createSettingsDeps } from './settingsStoreDeps';
 
 export type SettingsStoreOptions = {
   /** The device the store derives its first values from; English (United States) by default. */
@@ -21,46 +22,11 @@ export type SettingsStoreOptions = {
 };
 
 export function createSettingsStore({
-  device = { languageCode: 'en', regionCode: 'US' },
+  device,
   values,
   isPermissionGranted = false,
 }: SettingsStoreOptions = {}) {
-  const memory = new Map<string, string>();
-  const deps = {
-    storage: {
-      multiGet: jest.fn(async (keys: readonly string[]) =>
-        keys.map((key) => [key, memory.get(key) ?? null] as const),
-      ),
-      multiSet: jest.fn(async (entries: ReadonlyArray<readonly [string, string]>) => {
-        for (const [key, value] of entries) memory.set(key, value);
-      }),
-      setItem: jest.fn(async (key: string, value: string) => {
-        memory.set(key, value);
-      }),
-    },
-    backend: {
-      registerUser: jest.fn(async () => undefined),
-      updateUser: jest.fn(async () => undefined),
-    },
-    permissions: {
-      checkNotificationPermission: jest.fn(async () => isPermissionGranted),
-      requestNotificationPermission: jest.fn(async () => 'granted'),
-    },
-    push: { getToken: jest.fn(async () => 'push-token') },
-    remoteConfig: {
-      fetch: jest.fn(async () => undefined),
-      setDefaults: jest.fn(async () => undefined),
-      fetchAndActivate: jest.fn(async () => true),
-      getAll: jest.fn(() => ({}) as Record<string, unknown>),
-    },
-    getDeviceLocale: () => device,
-    randomUUID: () => '0f8fad5b-d9cb-469f-a165-70867728950e',
-    restart: jest.fn(),
-    track: jest.fn(),
-    showNotificationAlert: jest.fn(),
-    openSettings: jest.fn(),
-    logger: jest.fn(),
-  } satisfies AppSettingsDeps;
+  const { deps, memory } = createSettingsDeps({ device, isGranted: isPermissionGranted });
   const store = createAppSettingsStore(deps);
   store.setState({ uuid: 'test-user', ...values });
   return { store, deps, memory };

@@ -1,61 +1,15 @@
+import {
+  createSettingsDeps,
+  SETTINGS_UUID as UUID,
+  type SettingsDepsOptions,
+} from '../../../../test/settingsStoreDeps';
 import { DEFAULT_CONFIG } from '../../../shell/config';
 import { createAppSettingsStore } from '../createAppSettingsStore';
-import type { AppSettingsDeps } from '../types';
-
-const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-
-type Options = {
-  stored?: Record<string, string>;
-  isGranted?: boolean;
-  requestAnswer?: string;
-};
 
 /** Fakes of every edge of the store, with an in-memory key-value store and recorded calls. */
-function setup({ stored = {}, isGranted = false, requestAnswer = 'granted' }: Options = {}) {
-  const memory = new Map(Object.entries(stored));
-  const events: [string, unknown][] = [];
-  const log: string[] = [];
-  const deps = {
-    storage: {
-      multiGet: jest.fn(async (keys: readonly string[]) =>
-        keys.map((key) => [key, memory.get(key) ?? null] as const),
-      ),
-      multiSet: jest.fn(async (entries: ReadonlyArray<readonly [string, string]>) => {
-        for (const [key, value] of entries) memory.set(key, value);
-      }),
-      setItem: jest.fn(async (key: string, value: string) => {
-        memory.set(key, value);
-      }),
-    },
-    backend: {
-      registerUser: jest.fn(async () => undefined),
-      updateUser: jest.fn(async () => undefined),
-    },
-    permissions: {
-      checkNotificationPermission: jest.fn(async () => isGranted),
-      requestNotificationPermission: jest.fn(async () => requestAnswer),
-    },
-    push: { getToken: jest.fn(async () => 'push-token') },
-    remoteConfig: {
-      fetch: jest.fn(async () => undefined),
-      setDefaults: jest.fn(async () => undefined),
-      fetchAndActivate: jest.fn(async () => true),
-      getAll: jest.fn(() => ({}) as Record<string, unknown>),
-    },
-    getDeviceLocale: () => ({ languageCode: 'en', regionCode: 'US' }),
-    randomUUID: () => UUID,
-    restart: jest.fn(),
-    track: jest.fn((event: string, properties?: unknown) => {
-      events.push([event, properties]);
-    }),
-    showNotificationAlert: jest.fn(),
-    openSettings: jest.fn(),
-    logger: jest.fn((message: string) => {
-      log.push(message);
-    }),
-  } satisfies AppSettingsDeps;
-  const store = createAppSettingsStore(deps);
-  return { store, deps, memory, events, log };
+function setup(options: SettingsDepsOptions = {}) {
+  const fakes = createSettingsDeps(options);
+  return { store: createAppSettingsStore(fakes.deps), ...fakes };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -258,7 +212,7 @@ describe('remote configuration', () => {
 });
 
 describe('value changes', () => {
-  async function registered(options: Options = {}) {
+  async function registered(options: SettingsDepsOptions = {}) {
     const context = setup({ stored: REGISTERED, ...options });
     await context.store.start();
     return context;
@@ -343,7 +297,7 @@ describe('value changes', () => {
 });
 
 describe('notifications', () => {
-  async function registered(options: Options = {}) {
+  async function registered(options: SettingsDepsOptions = {}) {
     const context = setup({ stored: REGISTERED, ...options });
     await context.store.start();
     return context;
