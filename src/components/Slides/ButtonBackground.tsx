@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../palette';
@@ -5,8 +6,8 @@ import { useSvgId } from './useSvgId';
 
 export type ButtonBackgroundProps = { width: number; height: number };
 
-/** "btn": the quiet button's picture, a white face inside a primary outline. */
-export function ButtonBackground({ width, height }: ButtonBackgroundProps) {
+// Both pictures are drawn on one grid and stretched to whatever size the button takes.
+function ButtonSvg({ width, height, children }: ButtonBackgroundProps & { children: ReactNode }) {
   return (
     <Svg
       width={width}
@@ -15,6 +16,15 @@ export function ButtonBackground({ width, height }: ButtonBackgroundProps) {
       preserveAspectRatio="none"
       accessible={false}
     >
+      {children}
+    </Svg>
+  );
+}
+
+/** "btn": the quiet button's picture, a white face inside a primary outline. */
+export function ButtonBackground({ width, height }: ButtonBackgroundProps) {
+  return (
+    <ButtonSvg width={width} height={height}>
       <Rect x={1} y={2} width={128} height={47} rx={15} fill={palette.primary} opacity={0.08} />
       <Rect
         x={1}
@@ -26,7 +36,7 @@ export function ButtonBackground({ width, height }: ButtonBackgroundProps) {
         stroke={palette.primary}
         strokeWidth={1.5}
       />
-    </Svg>
+    </ButtonSvg>
   );
 }
 
@@ -34,13 +44,7 @@ export function ButtonBackground({ width, height }: ButtonBackgroundProps) {
 export function PrimaryButtonBackground({ width, height }: ButtonBackgroundProps) {
   const gradientId = useSvgId('button');
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 130 51"
-      preserveAspectRatio="none"
-      accessible={false}
-    >
+    <ButtonSvg width={width} height={height}>
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#6366F1" />
@@ -49,6 +53,6 @@ export function PrimaryButtonBackground({ width, height }: ButtonBackgroundProps
       </Defs>
       <Rect x={2} y={4} width={126} height={46} rx={15} fill={palette.primary} opacity={0.22} />
       <Rect x={0} y={0} width={130} height={47} rx={15} fill={`url(#${gradientId})`} />
-    </Svg>
+    </ButtonSvg>
   );
 }
