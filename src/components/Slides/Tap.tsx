@@ -11,28 +11,27 @@ type TapProps = {
   scale?: number;
 };
 
+const RINGS = [
+  { r: 22, strokeWidth: 2, opacity: 0.3 },
+  { r: 17, strokeWidth: 2.5, opacity: 0.6 },
+] as const;
+
 /** Where the finger goes: a dot with two rings around the control to press. */
 export function Tap({ cx, cy, color = ART.primary, scale = 1 }: TapProps) {
   return (
     <G>
-      <Circle
-        cx={cx}
-        cy={cy}
-        r={22 * scale}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        opacity={0.3}
-      />
-      <Circle
-        cx={cx}
-        cy={cy}
-        r={17 * scale}
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        opacity={0.6}
-      />
+      {RINGS.map((ring) => (
+        <Circle
+          key={ring.r}
+          cx={cx}
+          cy={cy}
+          r={ring.r * scale}
+          fill="none"
+          stroke={color}
+          strokeWidth={ring.strokeWidth}
+          opacity={ring.opacity}
+        />
+      ))}
       <Circle cx={cx} cy={cy} r={8 * scale} fill={color} opacity={0.35} />
     </G>
   );
