@@ -5,6 +5,11 @@ import { palette } from '../../components/palette';
 
 type CloseCrossProps = { label: string; onPress(): void; top: number };
 
+const DIAGONALS = [
+  [3, 3, 19, 19],
+  [19, 3, 3, 19],
+] as const;
+
 /** The tutorial's way out from any page: a cross of two lines at the top right. */
 export function CloseCross({ label, onPress, top }: CloseCrossProps) {
   return (
@@ -16,24 +21,18 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
       style={({ pressed }) => [styles.cross, { top: top + 12 }, pressed && styles.pressed]}
     >
       <Svg width={22} height={22} viewBox="0 0 22 22" accessible={false}>
-        <Line
-          x1={3}
-          y1={3}
-          x2={19}
-          y2={19}
-          stroke={palette.default}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-        />
-        <Line
-          x1={19}
-          y1={3}
-          x2={3}
-          y2={19}
-          stroke={palette.default}
-          strokeWidth={2.4}
-          strokeLinecap="round"
-        />
+        {DIAGONALS.map(([x1, y1, x2, y2]) => (
+          <Line
+            key={x1}
+            x1={x1}
+            y1={y1}
+            x2={x2}
+            y2={y2}
+            stroke={palette.default}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
+        ))}
       </Svg>
     </Pressable>
   );
