@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../components/fontSize';
 import { palette } from '../components/palette';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
 import { useAppSettingsContext } from '../settings/store';
@@ -31,14 +32,7 @@ export function ReportScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.text}>{t('reportText')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('drawer.navigation.report')}
-            onPress={openReport}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{t('drawer.navigation.report')}</Text>
-          </Pressable>
+          <PrimaryButton label={t('drawer.navigation.report')} onPress={openReport} />
         </View>
       </ScrollView>
       <BottomTabNavigation />
@@ -61,13 +55,4 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   text: { fontSize: FONT_SIZE.secondary, lineHeight: 24, color: palette.default },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: palette.primary,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: palette.white, fontSize: FONT_SIZE.secondary, fontWeight: '700' },
 });

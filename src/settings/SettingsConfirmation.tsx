@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT_SIZE } from '../components/fontSize';
 import { BoxIcon, CurrencyIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { PrimaryButton } from '../components/PrimaryButton';
 import { useLocalization } from '../localization';
 import { CountryPicker } from './screen/CountryPicker';
 import { CurrencyPicker } from './screen/CurrencyPicker';
@@ -31,28 +31,12 @@ export function SettingsConfirmation({ onClose }: Props) {
         label={t('settings.country')}
         control={<CountryPicker />}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onPress={onClose}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{t('close')}</Text>
-      </Pressable>
+      <PrimaryButton label={t('close')} onPress={onClose} style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingTop: 4, gap: 4 },
-  button: {
-    marginTop: 16,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: palette.primary,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: palette.white, fontSize: FONT_SIZE.secondary, fontWeight: '700' },
+  button: { marginTop: 16 },
 });
