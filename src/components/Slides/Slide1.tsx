@@ -1,5 +1,7 @@
-import { Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+import { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { AppGlyph } from './AppGlyph';
+import { AppName } from './AppName';
 import { APP_TINTS, ART, SCREEN } from './art';
 import { SlideFrame, type SlidePictureProps } from './SlideFrame';
 import { StatusBar } from './StatusBar';
@@ -10,6 +12,11 @@ const COLUMNS = [84, 128, 172, 216];
 const ROWS = [82, 136, 190, 244];
 const TILE = 32;
 const MARKETPLACE_TILE = { column: 1, row: 2 } as const;
+
+/** An app's square on the home screen, centred at `cx`, `cy`. */
+function Tile({ cx, cy, fill }: { cx: number; cy: number; fill: string }) {
+  return <Rect x={cx - TILE / 2} y={cy - TILE / 2} width={TILE} height={TILE} rx={9} fill={fill} />;
+}
 
 /** The phone's home screen with the marketplace's app among the others. */
 export function Slide1(props: SlidePictureProps) {
@@ -39,23 +46,8 @@ export function Slide1(props: SlidePictureProps) {
           const tint = APP_TINTS[(row * COLUMNS.length + column) % APP_TINTS.length];
           return (
             <G key={`${row}-${column}`}>
-              <Rect
-                x={x - TILE / 2}
-                y={y - TILE / 2}
-                width={TILE}
-                height={TILE}
-                rx={9}
-                fill={tint}
-              />
-              <Rect
-                x={x - 5}
-                y={y - 5}
-                width={10}
-                height={10}
-                rx={3}
-                fill={ART.white}
-                opacity={0.55}
-              />
+              <Tile cx={x} cy={y} fill={tint} />
+              <AppGlyph cx={x} cy={y} opacity={0.55} />
               <Rect
                 x={x - 11}
                 y={y + 25}
@@ -70,14 +62,7 @@ export function Slide1(props: SlidePictureProps) {
         }),
       )}
 
-      <Rect
-        x={cx - TILE / 2}
-        y={cy - TILE / 2}
-        width={TILE}
-        height={TILE}
-        rx={9}
-        fill={ART.marketplace}
-      />
+      <Tile cx={cx} cy={cy} fill={ART.marketplace} />
       <Path
         d={`M ${cx - 4.5} ${cy - 3} V ${cy - 6} A 4.5 4.5 0 0 1 ${cx + 4.5} ${cy - 6} V ${cy - 3}`}
         fill="none"
@@ -86,16 +71,9 @@ export function Slide1(props: SlidePictureProps) {
         strokeLinecap="round"
       />
       <Rect x={cx - 8.5} y={cy - 3.5} width={17} height={13} rx={2.5} fill={ART.white} />
-      <Text
-        x={cx}
-        y={cy + 32}
-        fontSize={7.5}
-        fontWeight="700"
-        fill={ART.default}
-        textAnchor="middle"
-      >
+      <AppName cx={cx} cy={cy}>
         AliExpress
-      </Text>
+      </AppName>
 
       <Rect x={74} y={396} width={152} height={48} rx={18} fill={ART.white} opacity={0.6} />
       {COLUMNS.map((x, index) => (

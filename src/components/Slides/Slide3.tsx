@@ -1,5 +1,6 @@
 import { Circle, G, Rect } from 'react-native-svg';
 
+import { AppGlyph } from './AppGlyph';
 import { APP_TINTS, ART } from './art';
 import { ShareSheet } from './ShareSheet';
 import { SlideFrame, type SlidePictureProps } from './SlideFrame';
@@ -18,15 +19,7 @@ export function Slide3(props: SlidePictureProps) {
         {COLUMNS.slice(0, 3).map((cx, index) => (
           <G key={cx}>
             <Circle cx={cx} cy={APPS_Y} r={16} fill={APP_TINTS[[2, 4, 7][index]]} />
-            <Rect
-              x={cx - 5}
-              y={APPS_Y - 5}
-              width={10}
-              height={10}
-              rx={3}
-              fill={ART.white}
-              opacity={0.6}
-            />
+            <AppGlyph cx={cx} cy={APPS_Y} opacity={0.6} />
             <Rect x={cx - 12} y={APPS_Y + 24} width={24} height={4} rx={2} fill={ART.line} />
           </G>
         ))}

@@ -1,5 +1,7 @@
 import { Circle, G, Rect, Text } from 'react-native-svg';
 
+import { AppGlyph } from './AppGlyph';
+import { AppName } from './AppName';
 import { APP_TINTS, ART } from './art';
 import { ShareSheet } from './ShareSheet';
 import { SlideFrame, type SlidePictureProps } from './SlideFrame';
@@ -24,15 +26,7 @@ export function Slide4(props: SlidePictureProps) {
             return (
               <G key={`${row}-${column}`}>
                 <Circle cx={x} cy={y} r={16} fill={tint} />
-                <Rect
-                  x={x - 5}
-                  y={y - 5}
-                  width={10}
-                  height={10}
-                  rx={3}
-                  fill={ART.white}
-                  opacity={0.6}
-                />
+                <AppGlyph cx={x} cy={y} opacity={0.6} />
                 <Rect x={x - 12} y={y + 25} width={24} height={4} rx={2} fill={ART.line} />
               </G>
             );
@@ -42,16 +36,9 @@ export function Slide4(props: SlidePictureProps) {
         <Text x={cx} y={cy + 6} fontSize={17} fontWeight="800" fill={ART.white} textAnchor="middle">
           Z
         </Text>
-        <Text
-          x={cx}
-          y={cy + 32}
-          fontSize={7.5}
-          fontWeight="700"
-          fill={ART.default}
-          textAnchor="middle"
-        >
+        <AppName cx={cx} cy={cy}>
           Zenkup
-        </Text>
+        </AppName>
       </ShareSheet>
     </SlideFrame>
   );
