@@ -1,35 +1,23 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
 import { useLocalization } from '../localization';
-import type { ProductRecord } from '../product/types';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
-import { navigateTo } from '../shell/navigation';
-import { ScreenEnum } from '../shell/routes';
 import { useFavoriteContext } from './favorites';
-import { EmptyProducts } from './screens/EmptyProducts';
 import { FavoriteFilter } from './screens/FavoriteFilter';
-import { ListPlaceholders } from './screens/ListPlaceholders';
-import { LIST_TUNING } from './screens/listTuning';
-import { isProductRecord, productIdOf, productKeys } from './screens/records';
+import { ProductRowList } from './screens/ProductRowList';
+import { type KeyedRecord, keyedRecords } from './screens/records';
 import { SwipeableProductRow } from './screens/SwipeableProductRow';
 import { useDelayedPlaceholders } from './screens/useDelayedPlaceholders';
-import { useOpenRows } from './screens/useOpenRows';
+import { useProductRowActions } from './screens/useProductRowActions';
 import { useScreenOpenEvent } from './screens/useScreenOpenEvent';
-
-type Row = { key: string; record: ProductRecord };
-
-function RowGap() {
-  return <View style={styles.gap} />;
-}
 
 /** The user's favourites, filterable by price drop; a swipe deletes, a tap opens the product. */
 export function FavoriteScreen() {
   const { t } = useLocalization();
-  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const uuid = useAppSettingsContext((settings) => settings.uuid);
   const items = useFavoriteContext((store) => store.items);
@@ -48,42 +36,12 @@ export function FavoriteScreen() {
   }, [isFocused, uuid, requestState, getFavorites]);
 
   const isPlaceholderShown = useDelayedPlaceholders(requestState);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const openRows = useOpenRows();
+  const { onPress, onDelete, onRowOpenChange } = useProductRowActions(deleteFavorite);
 
-  const rows = useMemo<Row[]>(() => {
-    const records = (Array.isArray(items) ? items : []).filter(isProductRecord);
-    const keys = productKeys(records);
-    return records.map((record, index) => ({ key: keys[index] as string, record }));
-  }, [items]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await getFavorites();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [getFavorites]);
-
-  const onPress = useCallback(
-    (record: ProductRecord) => {
-      if (openRows.isAnyRowOpen()) return;
-      navigateTo(navigation, ScreenEnum.Product, record);
-    },
-    [navigation, openRows],
-  );
-
-  const onDelete = useCallback(
-    (record: ProductRecord) => {
-      const id = productIdOf(record);
-      if (id !== undefined) void deleteFavorite(id);
-    },
-    [deleteFavorite],
-  );
+  const rows = useMemo(() => keyedRecords(items), [items]);
 
   const deleteLabel = t('product.card.remove.favorite');
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<KeyedRecord>>(
     ({ item }) => (
       <SwipeableProductRow
         rowKey={item.key}
@@ -91,10 +49,10 @@ export function FavoriteScreen() {
         deleteLabel={deleteLabel}
         onPress={onPress}
         onDelete={onDelete}
-        onOpenChange={openRows.onRowOpenChange}
+        onOpenChange={onRowOpenChange}
       />
     ),
-    [deleteLabel, onPress, onDelete, openRows],
+    [deleteLabel, onPress, onDelete, onRowOpenChange],
   );
 
   const areTabsShown = rows.length > 0 || requestState === 'pending' || favoriteSortType !== 'all';
@@ -107,25 +65,15 @@ export function FavoriteScreen() {
           handler={(filter) => void changeFavoriteSort(filter)}
         />
       ) : null}
-      <View style={styles.content}>
-        {isPlaceholderShown ? (
-          <ListPlaceholders />
-        ) : (
-          <FlatList
-            {...LIST_TUNING}
-            testID="favorite-list"
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={renderItem}
-            ItemSeparatorComponent={RowGap}
-            // While the first answer is awaited the list is not known to be empty yet.
-            ListEmptyComponent={requestState === 'pending' ? null : EmptyProducts}
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            contentContainerStyle={rows.length > 0 ? styles.list : styles.emptyList}
-          />
-        )}
-      </View>
+      <ProductRowList
+        testID="favorite-list"
+        rows={rows}
+        renderItem={renderItem}
+        isPlaceholderShown={isPlaceholderShown}
+        // While the first answer is awaited the list is not known to be empty yet.
+        isEmptyPanelShown={requestState !== 'pending'}
+        refresh={getFavorites}
+      />
       <BottomTabNavigation />
     </View>
   );
@@ -133,8 +81,4 @@ export function FavoriteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { flex: 1 },
-  list: { padding: 12 },
-  emptyList: { flexGrow: 1 },
-  gap: { height: 10 },
 });

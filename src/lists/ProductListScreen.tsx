@@ -15,12 +15,10 @@ import { ScreenEnum as Screens } from '../shell/routes';
 import { EmptyProducts } from './screens/EmptyProducts';
 import { LIST_TUNING } from './screens/listTuning';
 import { ProductRow } from './screens/ProductRow';
-import { isProductRecord, productKeys } from './screens/records';
+import { type KeyedRecord, keyedRecords } from './screens/records';
 import { useScreenOpenEvent } from './screens/useScreenOpenEvent';
 
 type Props = StackScreenProps<RootStackParamList, ScreenEnum.ProductList>;
-
-type Row = { key: string; record: ProductRecord };
 
 function RowGap() {
   return <View style={styles.gap} />;
@@ -33,18 +31,14 @@ export function ProductListScreen({ route, navigation }: Props) {
   useScreenOpenEvent('ProductsScreen:Open');
 
   const params: unknown = route.params;
-  const rows = useMemo<Row[]>(() => {
-    const records = (Array.isArray(params) ? params : []).filter(isProductRecord);
-    const keys = productKeys(records);
-    return records.map((record, index) => ({ key: keys[index] as string, record }));
-  }, [params]);
+  const rows = useMemo(() => keyedRecords(params), [params]);
 
   const onPress = useCallback(
     (record: ProductRecord) => navigateTo(navigation, Screens.Product, record),
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<KeyedRecord>>(
     ({ item }) => <ProductRow record={item.record} onPress={onPress} />,
     [onPress],
   );

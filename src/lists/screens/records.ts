@@ -44,3 +44,13 @@ export function productKeys(records: readonly ProductRecord[]): string[] {
     return count === 0 ? id : `${id}#${count + 1}`;
   });
 }
+
+/** A drawable record with its list key. */
+export type KeyedRecord = { key: string; record: ProductRecord };
+
+/** The drawable records of a list from outside, in its order; anything but an array is empty. */
+export function keyedRecords(list: unknown): KeyedRecord[] {
+  const records = (Array.isArray(list) ? list : []).filter(isProductRecord);
+  const keys = productKeys(records);
+  return records.map((record, index) => ({ key: keys[index] as string, record }));
+}
