@@ -1,9 +1,10 @@
-import { G, Line, Path, Rect, Text } from 'react-native-svg';
+import { G, Line, Rect, Text } from 'react-native-svg';
 
 import { ART, SCREEN } from './art';
+import { BackArrow } from './BackArrow';
 import { Headphones } from './Headphones';
 import { ShareGlyph } from './ShareGlyph';
-import { starPath } from './starPath';
+import { Stars } from './Stars';
 import { StatusBar } from './StatusBar';
 
 export const SHARE_BUTTON = { cx: 214, cy: 61 } as const;
@@ -15,14 +16,7 @@ export function MarketplaceProductPage() {
   return (
     <G>
       <StatusBar />
-      <Path
-        d="M 82 55 L 76 61 L 82 67"
-        fill="none"
-        stroke={ART.default}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <BackArrow />
       <Rect x={92} y={53} width={96} height={16} rx={8} fill={ART.surface} />
       <Rect x={100} y={59} width={44} height={4} rx={2} fill={ART.line} />
       <ShareGlyph cx={SHARE_BUTTON.cx} cy={SHARE_BUTTON.cy} />
@@ -58,9 +52,7 @@ export function MarketplaceProductPage() {
       </Text>
       <Rect x={LEFT} y={264} width={150} height={6} rx={3} fill={ART.line} />
       <Rect x={LEFT} y={276} width={112} height={6} rx={3} fill={ART.line} />
-      {[0, 1, 2, 3, 4].map((star) => (
-        <Path key={star} d={starPath(LEFT + 5 + star * 11, 297, 4.6)} fill={ART.gold} />
-      ))}
+      <Stars x={LEFT + 5} y={297} />
       <Rect x={LEFT + 62} y={294} width={40} height={5} rx={2.5} fill={ART.lineSoft} />
 
       <Line

@@ -1,9 +1,10 @@
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
 import { ART } from './art';
+import { BackArrow } from './BackArrow';
 import { Headphones } from './Headphones';
 import { SlideFrame, type SlidePictureProps } from './SlideFrame';
-import { starPath } from './starPath';
+import { Stars } from './Stars';
 import { StatusBar } from './StatusBar';
 import { Tap } from './Tap';
 import { useSvgId } from './useSvgId';
@@ -51,14 +52,7 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
         </LinearGradient>
       </Defs>
       <StatusBar />
-      <Path
-        d="M 82 55 L 76 61 L 82 67"
-        fill="none"
-        stroke={ART.default}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <BackArrow />
       <Rect x={94} y={58} width={70} height={6} rx={3} fill={ART.line} />
 
       <Rect x={LEFT} y={78} width={WIDTH} height={116} rx={14} fill={ART.surface} />
@@ -95,9 +89,7 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
 
       <Rect x={LEFT} y={334} width={WIDTH} height={48} rx={12} fill={ART.surface} />
       <Rect x={LEFT + 10} y={344} width={56} height={5} rx={2.5} fill={ART.line} />
-      {[0, 1, 2, 3, 4].map((star) => (
-        <Path key={star} d={starPath(LEFT + 15 + star * 11, 366, 4.6)} fill={ART.gold} />
-      ))}
+      <Stars x={LEFT + 15} y={366} />
       <G>
         <Rect
           x={LEFT + WIDTH - 46}
