@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { G, Rect } from 'react-native-svg';
 
-import { ART, SCREEN } from './art';
+import { ART, SCREEN, SCREEN_BOX } from './art';
 import { MarketplaceProductPage } from './MarketplaceProductPage';
 
 /** The system's share sheet risen from `top` over the dimmed product page. */
@@ -9,7 +9,7 @@ export function ShareSheet({ top, children }: { top: number; children: ReactNode
   return (
     <G>
       <MarketplaceProductPage />
-      <Rect x={SCREEN.x} y={SCREEN.y} width={SCREEN.width} height={SCREEN.height} fill={ART.dim} />
+      <Rect {...SCREEN_BOX} fill={ART.dim} />
       <Rect
         x={SCREEN.x}
         y={top}

@@ -2,7 +2,7 @@ import { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppGlyph } from './AppGlyph';
 import { AppName } from './AppName';
-import { APP_TINTS, ART, SCREEN } from './art';
+import { APP_TINTS, ART, SCREEN_BOX } from './art';
 import { SlideFrame, type SlidePictureProps } from './SlideFrame';
 import { StatusBar } from './StatusBar';
 import { Tap } from './Tap';
@@ -32,13 +32,7 @@ export function Slide1(props: SlidePictureProps) {
           <Stop offset="1" stopColor={ART.wallpaperBottom} />
         </LinearGradient>
       </Defs>
-      <Rect
-        x={SCREEN.x}
-        y={SCREEN.y}
-        width={SCREEN.width}
-        height={SCREEN.height}
-        fill={`url(#${wallpaperId})`}
-      />
+      <Rect {...SCREEN_BOX} fill={`url(#${wallpaperId})`} />
       <StatusBar />
       {ROWS.map((y, row) =>
         COLUMNS.map((x, column) => {

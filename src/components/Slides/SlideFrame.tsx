@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Rect } from 'react-native-svg';
 
-import { ART, ART_FONT, SCREEN, SLIDE_VIEWBOX } from './art';
+import { ART, ART_FONT, SCREEN, SCREEN_BOX, SLIDE_VIEWBOX } from './art';
 import { useSvgId } from './useSvgId';
 
 /** Points, or a share of the holder such as "100%"; the drawing keeps its ratio inside. */
@@ -28,13 +28,7 @@ export function SlideFrame({ width, height, children, overlay }: SlideFrameProps
     >
       <Defs>
         <ClipPath id={clipId}>
-          <Rect
-            x={SCREEN.x}
-            y={SCREEN.y}
-            width={SCREEN.width}
-            height={SCREEN.height}
-            rx={SCREEN.radius}
-          />
+          <Rect {...SCREEN_BOX} rx={SCREEN.radius} />
         </ClipPath>
       </Defs>
       <Circle cx={150} cy={250} r={138} fill={ART.primaryLight} />
@@ -42,14 +36,7 @@ export function SlideFrame({ width, height, children, overlay }: SlideFrameProps
       <Circle cx={250} cy={424} r={10} fill={ART.primaryLight} />
       <Rect x={57} y={19} width={192} height={452} rx={32} fill={ART.black} opacity={0.08} />
       <Rect x={54} y={14} width={192} height={452} rx={32} fill={ART.bezel} />
-      <Rect
-        x={SCREEN.x}
-        y={SCREEN.y}
-        width={SCREEN.width}
-        height={SCREEN.height}
-        rx={SCREEN.radius}
-        fill={ART.white}
-      />
+      <Rect {...SCREEN_BOX} rx={SCREEN.radius} fill={ART.white} />
       <G clipPath={`url(#${clipId})`} fontFamily={ART_FONT}>
         {children}
       </G>

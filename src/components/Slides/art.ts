@@ -6,6 +6,14 @@ export const SLIDE_VIEWBOX = { width: 300, height: 480 } as const;
 /** The phone's screen inside the grid; every screen drawing is laid out against it. */
 export const SCREEN = { x: 62, y: 22, width: 176, height: 436, radius: 25 } as const;
 
+/** The screen's box as a shape's position and size, for shapes that fill the whole screen. */
+export const SCREEN_BOX = {
+  x: SCREEN.x,
+  y: SCREEN.y,
+  width: SCREEN.width,
+  height: SCREEN.height,
+} as const;
+
 /** Colours of the pictures: the app's palette plus the neutral tones of a phone's screens. */
 export const ART = {
   ...palette,
