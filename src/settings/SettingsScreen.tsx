@@ -69,7 +69,6 @@ export function SettingsScreen() {
           label={t('settings.notifications')}
           control={
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={t('settings.notifications')}
               value={isSendNotification}
               // The store settles the outcome (the permission may be refused), so the switch asks
