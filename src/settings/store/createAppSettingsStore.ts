@@ -193,12 +193,19 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
   /** `stored` holds what a run whose registration failed may have written; it is kept. */
   async function register(stored: ReadonlyMap<string, string> = new Map()): Promise<void> {
     const { languageCode, regionCode } = deps.getDeviceLocale();
-    const country = stored.get('country') ?? regionCode ?? '';
-    const locale = stored.get('locale') ?? languageCode ?? '';
-    const currency = stored.get('currency') ?? getCountryDefaultCurrency(country);
+    const before = store.getState();
+    let country = stored.get('country') ?? regionCode ?? '';
+    let locale = stored.get('locale') ?? languageCode ?? '';
+    let currency = stored.get('currency') ?? getCountryDefaultCurrency(country);
     try {
       const uuid = deps.randomUUID();
       const token = await deps.push.getToken();
+      // A choice made in the first-run sheet while the token was on its way wins over the
+      // device's values, so registration never undoes it.
+      const now = store.getState();
+      if (now.country && now.country !== before.country) country = now.country;
+      if (now.currency && now.currency !== before.currency) currency = now.currency;
+      if (now.locale && now.locale !== before.locale) locale = now.locale;
       await Promise.all([
         storage.multiSet([
           ['country', country],

@@ -150,6 +150,23 @@ describe('start-up', () => {
     expect(store.getState()).toMatchObject({ uuid: UUID, country: 'US', currency: 'USD' });
   });
 
+  it('registers a country chosen while the push token was on its way, not the device one', async () => {
+    let deliverToken: (token: string) => void = () => undefined;
+    const { store, deps, memory } = setup();
+    deps.push.getToken.mockImplementation(() => new Promise((resolve) => (deliverToken = resolve)));
+    const started = store.start();
+    await flush();
+    await store.getState().changeCountry('BR');
+    deliverToken('push-token');
+    await started;
+
+    expect(deps.backend.registerUser).toHaveBeenCalledWith(
+      expect.objectContaining({ country: 'BR', currency: 'USD', uuid: UUID }),
+    );
+    expect(memory.get('country')).toBe('BR');
+    expect(store.getState()).toMatchObject({ uuid: UUID, country: 'BR', currency: 'USD' });
+  });
+
   it('keeps the initial values when the settings read fails', async () => {
     const { store, deps, log } = setup();
     deps.storage.multiGet.mockRejectedValueOnce(new Error('corrupt'));
