@@ -41,7 +41,7 @@ test('a price change of a favourite reaches the app as a snackbar', async ({ pag
 
   await expect(page.getByText('Price changed').first()).toBeVisible();
   const lookup = page.waitForRequest((req) => req.url().includes('/parse/aliexpress'));
-  await page.getByRole('button', { name: 'Open' }).click();
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
   // One changed product: its own screen opens and looks it up afresh.
   expect(new URL((await lookup).url()).searchParams.get('productId')).toBe(String(productId));
 });

@@ -66,7 +66,7 @@ test('a push about three products shows a snackbar that opens their list', async
   await page.goto(origin());
 
   await expect(page.getByText('Price changed').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Open' }).click();
+  await page.getByRole('button', { name: 'Open', exact: true }).click();
   for (const product of products) {
     await expect(page.getByText(product.title).first()).toBeVisible();
   }

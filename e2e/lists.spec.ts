@@ -146,7 +146,7 @@ test('history by day, favourites by price drop, swipe to delete and a push of th
       data: { token, kind: 'message', productIds: PUSHED_IDS },
     });
     expect(push.ok()).toBe(true);
-    await page.getByRole('button', { name: 'Open' }).click();
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
 
     const list = visible(page, 'product-list-screen');
     await expect(list.getByText('Price changed')).toBeVisible();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
-import { useLocalization } from '../localization';
+import { actionLabel, useLocalization } from '../localization';
 import { getTimeZone } from '../platform/locale';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -14,7 +14,6 @@ import {
   localDay,
   usableTimeZone,
 } from './screens/arrangeHistory';
-import { deleteLabelFor } from './screens/deleteLabel';
 import { ProductRowList } from './screens/ProductRowList';
 import { SwipeableProductRow } from './screens/SwipeableProductRow';
 import { useProductRowActions } from './screens/useProductRowActions';
@@ -52,7 +51,7 @@ export function HistoryScreen() {
 
   const refresh = useCallback(() => getHistory(false), [getHistory]);
 
-  const deleteLabel = deleteLabelFor(locale);
+  const deleteLabel = actionLabel(locale, 'delete');
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <SwipeableProductRow

@@ -1,3 +1,4 @@
+export { actionLabel } from './actionLabels';
 export { type Catalog, en, type MessageKey } from './en';
 export {
   capitalizeString,

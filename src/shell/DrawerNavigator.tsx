@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 
@@ -15,7 +15,7 @@ import { CouponsScreen } from '../coupons/CouponsScreen';
 import { FavoriteScreen } from '../lists/FavoriteScreen';
 import { HistoryScreen } from '../lists/HistoryScreen';
 import type { MessageKey } from '../localization';
-import { useLocalization } from '../localization';
+import { actionLabel, useLocalization } from '../localization';
 import { ReportScreen } from '../onboarding/ReportScreen';
 import { TutorialScreen } from '../onboarding/TutorialScreen';
 import { getItem, setItem } from '../platform/storage';
@@ -82,7 +82,8 @@ const SECTIONS: readonly Section[] = [
 export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
 
 export function DrawerNavigator() {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
+  const menuLabel = actionLabel(locale, 'openMenu');
 
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)
@@ -102,6 +103,9 @@ export function DrawerNavigator() {
         drawerActiveTintColor: palette.primary,
         drawerInactiveTintColor: palette.mutedText,
         headerTintColor: palette.default,
+        headerLeft: ({ tintColor }) => (
+          <DrawerToggleButton tintColor={tintColor} accessibilityLabel={menuLabel} />
+        ),
         sceneStyle: { backgroundColor: palette.background },
       }}
     >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../../components/fontSize';
 import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
-import { capitalizeString, useLocalization } from '../../localization';
+import { actionLabel, capitalizeString, useLocalization } from '../../localization';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -16,8 +16,6 @@ export type ScreenHeaderProps = {
 };
 
 const ICON_SIZE = 22;
-// The catalogs have no word for it; the system share sheet that follows speaks the user's language.
-const SHARE_LABEL = 'Share';
 
 function HeaderButton({
   label,
@@ -58,7 +56,7 @@ export function ScreenHeader({
   onShare,
   onToggleFavorite,
 }: ScreenHeaderProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   const isFilled = isFavorite && !isLoading;
   const favoriteLabel = t(
     isFavorite ? 'product.screen.removeFavoriteButton' : 'product.screen.addFavoriteButton',
@@ -73,7 +71,7 @@ export function ScreenHeader({
         {capitalizeString(title)}
       </Text>
       <View style={styles.actions}>
-        <HeaderButton label={SHARE_LABEL} disabled={isLoading} onPress={onShare}>
+        <HeaderButton label={actionLabel(locale, 'share')} disabled={isLoading} onPress={onShare}>
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} rotation={-90} />
         </HeaderButton>
         <HeaderButton label={favoriteLabel} disabled={isLoading} onPress={onToggleFavorite}>
