@@ -88,6 +88,11 @@ export function TutorialSlides() {
     [pictureMaxHeight, t],
   );
 
+  // Steps count from the page the buttons are drawn for: the carousel's own next/prev step from
+  // wherever its animation is, so a quick second tap would wrap past the first or the last page.
+  const goToPage = (index: number) =>
+    carousel.current?.scrollTo({ index: Math.min(Math.max(index, 0), LAST_PAGE) });
+
   const isFirst = pageIndex === 0;
   const isLast = pageIndex === LAST_PAGE;
 
@@ -116,12 +121,12 @@ export function TutorialSlides() {
       </View>
       <View style={styles.buttons}>
         {isFirst ? null : (
-          <TutorialButton label={t('back')} onPress={() => carousel.current?.prev()} />
+          <TutorialButton label={t('back')} onPress={() => goToPage(pageIndex - 1)} />
         )}
         <TutorialButton
           isPrimary
           label={isLast ? t('close') : t('next')}
-          onPress={isLast ? close : () => carousel.current?.next()}
+          onPress={isLast ? close : () => goToPage(pageIndex + 1)}
         />
       </View>
     </View>

@@ -92,6 +92,22 @@ describe('TutorialScreen', () => {
     expect(buttonsShown()).toEqual(['Close', 'Back', 'Close']);
   });
 
+  // A second tap lands while the page is still moving, before the buttons follow it.
+  it.each([
+    ['Back', 1, ['Close', 'Next']],
+    ['Next', 3, ['Close', 'Back', 'Close']],
+  ])('a quick second %s from page index %d stays within the pages', (name, from, shown) => {
+    renderTutorial();
+    for (let page = 0; page < from; page += 1) press('Next');
+
+    fireEvent.press(screen.getByRole('button', { name }));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button', { name }));
+    settle();
+
+    expect(buttonsShown()).toEqual(shown);
+  });
+
   it('wraps past the fifth page to the first on a swipe', () => {
     renderTutorial();
     for (let page = 1; page < 5; page += 1) press('Next');
