@@ -39,7 +39,6 @@ export function ListPicker({
   testID,
 }: ListPickerProps) {
   const { t } = useLocalization();
-  // The first-run sheet lies outside the navigators' safe-area holder; no insets there.
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
   const [query, setQuery] = useState('');
