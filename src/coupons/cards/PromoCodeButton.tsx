@@ -19,9 +19,14 @@ const REVEALED = '2%';
 /** An orange cover over the promo code that slides aside when pressed. */
 export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoCodeButtonProps) {
   const { t } = useLocalization();
-  // Keyed by identity, so another code (or another record in a recycled row) starts hidden.
-  const [revealedId, setRevealedId] = useState<string | null>(null);
-  const isRevealed = revealedId === id;
+  // A new identity (another code, or another record in a recycled row) ends the reveal, also
+  // when an identity shown earlier comes back.
+  const [isRevealed, setRevealed] = useState(false);
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setRevealed(false);
+  }
   const progress = useRef(new Animated.Value(isRevealed ? 1 : 0)).current;
 
   useEffect(() => {
@@ -42,7 +47,7 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
       accessibilityRole="button"
       accessibilityLabel={isRevealed && code ? `${label} ${code}` : label}
       onPress={() => {
-        setRevealedId(id);
+        setRevealed(true);
         onClick?.(id);
       }}
       style={({ pressed }) => [

@@ -131,6 +131,12 @@ describe('SellerCoupon', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
     fireEvent.press(screen.getByRole('button', { name: '$10' }));
     expect(screen.getByRole('button', { name: 'Promo code' })).toBeTruthy();
+    // A code shown once and then left stays hidden when it is chosen again.
+    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: '$20' }));
+    fireEvent.press(screen.getByRole('button', { name: '$10' }));
+    expect(screen.getByRole('button', { name: 'Promo code' })).toBeTruthy();
   });
 
   it.each([
