@@ -38,9 +38,10 @@ export function CouponsScreen() {
 
   useCouponsLoading();
 
+  // A pull that starts no load (no user id yet) must not leave the indicator spinning.
   useEffect(() => {
     if (!isLoading) setRefreshing(false);
-  }, [isLoading]);
+  }, [isLoading, isRefreshing]);
 
   useEffect(() => {
     markCouponsDrawn(coupons.length);

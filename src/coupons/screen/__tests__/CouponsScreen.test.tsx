@@ -1,10 +1,11 @@
 import '../../../../test/platformMocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { commonRecord, holdRequests, sellerRecord } from '../../../../test/couponHarness';
 import type { RouteHandler } from '../../../../test/fakeBackend';
-import { renderApp } from '../../../../test/render';
+import { REGISTERED_USER, renderApp } from '../../../../test/render';
 import type { CouponRecord } from '../../types';
 
 // Counts how often each seller card is drawn, to see that appending leaves shown cards alone.
@@ -146,6 +147,16 @@ describe('CouponsScreen', () => {
     expect(
       await screen.findByRole('button', { name: 'Discount from:  \u00a0\u00a0\u00a0☓' }),
     ).toBeTruthy();
+  });
+
+  it('turns the pull indicator off again when a pull starts no load', async () => {
+    // A first start whose registration failed leaves the run without a user id.
+    const { uuid: _, ...storage } = REGISTERED_USER;
+    renderApp({ storage, backend: { 'POST /user': () => ({ status: 500, text: '' }) } });
+    await screen.findByText('No coupons found');
+    const pull = () => within(list()).UNSAFE_getByType(RefreshControl);
+    act(() => pull().props.onRefresh());
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
   });
 
   it('shows the empty state under the chips when nothing matches', async () => {
