@@ -46,6 +46,12 @@ describe('product list screen', () => {
     expect(currentRoute()?.name).toBe(ScreenEnum.DrawerCoupons);
   });
 
+  it('labels a record whose title is not a text by its id instead of failing', () => {
+    openProductList([{ ...product(5, 'x'), title: 12345 }, product(6, 'kettle')]);
+    expect(screen.getByRole('button', { name: '#5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kettle' })).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', []],
     ['a list of things that are not records', [null, 'x', 7]],

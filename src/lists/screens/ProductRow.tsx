@@ -14,7 +14,8 @@ export type ProductRowProps = {
 
 function rowLabel(record: ProductRecord): string {
   const { title, id } = cardPropsOf(record);
-  return title ? capitalizeString(title) : `#${id}`;
+  // Records from a push message are read as received, so the title may not be a text.
+  return typeof title === 'string' && title ? capitalizeString(title) : `#${id}`;
 }
 
 /** A product card that opens its product when tapped. */
