@@ -10,7 +10,14 @@ import { Button } from './Button';
 import { CardExtras } from './CardExtras';
 import { CardFrame } from './CardFrame';
 import { cardTextStyles, COUPON_COLORS } from './cardStyle';
-import { commonActiveSub, commonCodes, countryCodeOf, expiryLine, isPast } from './couponValues';
+import {
+  commonActiveSub,
+  commonCodes,
+  countryCodeOf,
+  expiryLine,
+  isPast,
+  textOf,
+} from './couponValues';
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
 import { PropertiesList } from './PropertiesList';
@@ -33,7 +40,8 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const expireIn = expiryLine(record.expired_end, now, t);
   const title = processTemplate(record.title, activeSub, type);
   const description = processTemplate(record.description, activeSub, type);
-  const code = activeSub.code || record.coupon || '';
+  // Only a text is drawn and copied; a malformed code must not take the list down with it.
+  const code = textOf(activeSub.code) || textOf(record.coupon);
   const codes = commonCodes(record);
 
   const propertyProps = {

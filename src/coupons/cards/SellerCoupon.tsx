@@ -18,6 +18,7 @@ import {
   sellerActiveSub,
   sellerCodes,
   storeTitle,
+  textOf,
 } from './couponValues';
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
@@ -40,6 +41,8 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const card = useCardState(identity);
   const activeSub: CouponVariant = card.chosen ?? sellerActiveSub(record);
 
+  // Only texts are drawn; a malformed record must not take the list down with it.
+  const title = textOf(record.title);
   const now = Date.now();
   const countryCode = countryCodeOf(record);
   const { currency } = record;
@@ -50,14 +53,14 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const store = storeTitle(record.sellerTitle);
   const noTitle = `${t('coupons.card.noTitle', { discount: discountText })} ${store}`;
   const description =
-    record.description ||
+    textOf(record.description) ||
     t('coupons.modal.description', {
       over: minimumText,
       discount: discountText,
       seller: record.sellerTitle ?? '',
     });
   const storeLink = activeSub.storeUrl || record.sellerId;
-  const code = activeSub.code || record.coupon || '';
+  const code = textOf(activeSub.code) || textOf(record.coupon);
   const codes = sellerCodes(record);
   const headlineColor = { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline };
 
@@ -102,7 +105,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
               id={record._id}
               isExpired={isExpired}
               type={SELLER_TYPE}
-              title={record.title || noTitle}
+              title={title || noTitle}
               description={<Text style={styles.sheetDescription}>{description}</Text>}
               propertyList={
                 isExpired ? (
@@ -120,8 +123,8 @@ export function SellerCoupon({ record }: SellerCouponProps) {
         </>
       }
     >
-      {record.title ? (
-        <Text style={[styles.headline, headlineColor]}>{record.title}</Text>
+      {title ? (
+        <Text style={[styles.headline, headlineColor]}>{title}</Text>
       ) : (
         <Pressable accessibilityRole="link" accessibilityLabel={noTitle} onPress={openStore}>
           <Text style={[styles.headline, styles.storeLink, headlineColor]}>{noTitle}</Text>

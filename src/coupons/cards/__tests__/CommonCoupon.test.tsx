@@ -77,6 +77,12 @@ describe('CommonCoupon', () => {
     expect(screen.queryByText('Is the offer working?')).toBeNull();
   });
 
+  it('draws a record whose code is no text, and opens its sheet', () => {
+    renderCard(commonRecord({ coupon: { code: 'x' } as unknown as string }));
+    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    expect(screen.getByText('Is the promo code working?')).toBeTruthy();
+  });
+
   it('writes dates in the language of the first country code', () => {
     const expired = '2031-03-09T12:00:00.000Z';
     renderCard(commonRecord({ countryCode: ['ru', 'us'], expired_end: expired }));

@@ -140,6 +140,16 @@ describe('SellerCoupon', () => {
   });
 
   it.each([
+    ['title', { title: { text: 'x' } as unknown as string }],
+    ['description', { description: { text: 'x' } as unknown as string }],
+    ['code', { coupon: { code: 'x' } as unknown as string }],
+  ])('draws a record whose %s is no text, and opens its sheet', (_, malformed) => {
+    renderCard(sellerRecord(malformed));
+    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    expect(screen.getByText('Is the promo code working?')).toBeTruthy();
+  });
+
+  it.each([
     ['USD', 'us', ['$5']],
     ['CHF', 'de', ['5', 'CHF']],
   ])('draws a %s benefit in "%s" as %j', (currency, countryCode, lines) => {
