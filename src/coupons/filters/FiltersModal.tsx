@@ -97,7 +97,8 @@ function CategoriesGroup() {
       {shown.map((category: CouponCategory, index) => {
         const filter: AppliedFilter = { key: 'category', value: category };
         const isApplied = applied.some((one) => filtersMatch(one, filter));
-        const title = category.originalTitle ?? '';
+        // Only a text is drawn; a malformed category must not take the sheet down with it.
+        const title = typeof category.originalTitle === 'string' ? category.originalTitle : '';
         return (
           <Checkbox
             key={`${title}:${index}:${isApplied}`}

@@ -53,6 +53,14 @@ describe('FiltersModal', () => {
     },
   );
 
+  it('draws a category whose title is no text as an empty row', async () => {
+    await renderSheet({
+      ...backend(),
+      'GET coupons /categories/': () => ({ data: [{ originalTitle: { en: 'x' } }], count: 1 }),
+    });
+    expect(screen.getByRole('checkbox', { name: '' })).toBeTruthy();
+  });
+
   it('leaves out the category group when there are none', async () => {
     await renderSheet(backend(0));
     expect(screen.queryByText('Coupon Categories')).toBeNull();
