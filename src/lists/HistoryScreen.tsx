@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
-import { actionLabel, useLocalization } from '../localization';
+import { actionLabel, resolveLocale, useLocalization } from '../localization';
 import { getTimeZone } from '../platform/locale';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -51,7 +51,8 @@ export function HistoryScreen() {
 
   const refresh = useCallback(() => getHistory(false), [getHistory]);
 
-  const deleteLabel = actionLabel(locale, 'delete');
+  // The stored locale may be a device code ("cs"); the label follows the catalog it reads.
+  const deleteLabel = actionLabel(resolveLocale(locale), 'delete');
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <SwipeableProductRow

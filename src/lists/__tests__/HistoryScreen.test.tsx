@@ -60,6 +60,13 @@ describe('history screen day groups', () => {
     expect([rowHeader(9), rowHeader(1)]).toEqual(['Today', null]);
   });
 
+  it('names the delete action in the interface language of a device code such as "cs"', async () => {
+    renderHistory({ settings: { locale: 'cs' } });
+    await screen.findByText('Late yesterday');
+    fireEvent(screen.getByTestId('swipeable-2'), 'swipeableWillOpen', 'right');
+    expect(screen.getByRole('button', { name: 'Smazat' })).toBeTruthy();
+  });
+
   it('writes dated headers in the app language', async () => {
     renderHistory({ settings: { locale: 'ru' } });
     await screen.findByText('Late yesterday');
