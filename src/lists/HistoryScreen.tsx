@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { palette } from '../components/palette';
-import { actionLabel, resolveLocale, useLocalization } from '../localization';
+import { actionLabel, useLocalization } from '../localization';
 import { getTimeZone } from '../platform/locale';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -52,7 +52,7 @@ export function HistoryScreen() {
   const refresh = useCallback(() => getHistory(false), [getHistory]);
 
   // The stored locale may be a device code ("cs"); the label follows the catalog it reads.
-  const deleteLabel = actionLabel(resolveLocale(locale), 'delete');
+  const deleteLabel = actionLabel(locale, 'delete');
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <SwipeableProductRow

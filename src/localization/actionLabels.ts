@@ -1,4 +1,5 @@
-import { isLocale, type Locale } from './messages';
+import type { Locale } from './messages';
+import { resolveLocale } from './translate';
 
 type Action = 'delete' | 'share' | 'openMenu';
 
@@ -20,7 +21,7 @@ const ACTION_LABELS: Readonly<Record<Locale, Readonly<Record<Action, string>>>> 
   tr: { delete: 'Sil', share: 'Paylaş', openMenu: 'Menüyü aç' },
 };
 
-/** The spoken name of an icon-only control in the given interface language (English otherwise). */
+/** The spoken name of an icon-only control in the catalog language of `locale` ("cs" reads "cz"). */
 export function actionLabel(locale: string | undefined, action: Action): string {
-  return (isLocale(locale) ? ACTION_LABELS[locale] : ACTION_LABELS.en)[action];
+  return ACTION_LABELS[resolveLocale(locale)][action];
 }
