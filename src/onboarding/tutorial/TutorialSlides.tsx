@@ -88,10 +88,17 @@ export function TutorialSlides() {
     [pictureMaxHeight, t],
   );
 
-  // Steps count from the page the buttons are drawn for: the carousel's own next/prev step from
-  // wherever its animation is, so a quick second tap would wrap past the first or the last page.
-  const goToPage = (index: number) =>
-    carousel.current?.scrollTo({ index: Math.min(Math.max(index, 0), LAST_PAGE) });
+  // Back and Next count from the page they last aimed at, not from where the slide animation
+  // happens to be: quick taps each move one page and stop at the first and the last.
+  const aimedPage = useRef(0);
+  const settleOn = useCallback((index: number) => {
+    aimedPage.current = index;
+    setPageIndex(index);
+  }, []);
+  const step = (delta: number) => {
+    aimedPage.current = Math.min(Math.max(aimedPage.current + delta, 0), LAST_PAGE);
+    carousel.current?.scrollTo({ index: aimedPage.current });
+  };
 
   const isFirst = pageIndex === 0;
   const isLast = pageIndex === LAST_PAGE;
@@ -109,7 +116,7 @@ export function TutorialSlides() {
           renderItem={renderSlide}
           loop
           progress={progress}
-          onSnapToItem={setPageIndex}
+          onSnapToItem={settleOn}
         />
         <Pagination
           count={SLIDES.length}
@@ -120,13 +127,11 @@ export function TutorialSlides() {
         />
       </View>
       <View style={styles.buttons}>
-        {isFirst ? null : (
-          <TutorialButton label={t('back')} onPress={() => goToPage(pageIndex - 1)} />
-        )}
+        {isFirst ? null : <TutorialButton label={t('back')} onPress={() => step(-1)} />}
         <TutorialButton
           isPrimary
           label={isLast ? t('close') : t('next')}
-          onPress={isLast ? close : () => goToPage(pageIndex + 1)}
+          onPress={isLast ? close : () => step(1)}
         />
       </View>
     </View>
