@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { APP_INFO } from './src/core/appInfo';
 import App from './src/shell/App';
-import { APP_INFO } from './src/shell/appInfo';
 
 // The native shells start "zenkupMobileApp" (see plugins/withMainComponentName); the web
 // preview and Expo tooling start "main", so both names point at the same root.

@@ -1,4 +1,4 @@
-import { API_BASE, COUPONS_API_URL } from '../src/shell/config';
+import { API_BASE, COUPONS_API_URL } from '../src/core/config';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from './fakes/fetch';
 
 /** A handler for one route, keyed as "METHOD /path" below the API or coupon base. */

@@ -9,7 +9,7 @@ import { makeServer } from './helpers';
 // sides of every request are checked against each other.
 
 type Backend = typeof import('../../src/backend');
-type Links = typeof import('../../src/shell/links');
+type Links = typeof import('../../src/core/links');
 
 const USER = 'c0ffee00-1234-4abc-8def-0123456789ab';
 
@@ -29,7 +29,7 @@ describe('the app’s backend client against the reference backend', () => {
     process.env.EXPO_PUBLIC_SITE_URL = origin;
     process.env.EXPO_PUBLIC_BUILD_TYPE = 'release';
     backend = await import('../../src/backend');
-    links = await import('../../src/shell/links');
+    links = await import('../../src/core/links');
   });
   after(() => app.close());
 

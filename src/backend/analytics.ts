@@ -1,4 +1,4 @@
-import { API_BASE } from '../shell/config';
+import { API_BASE } from '../core/config';
 import { buildUrl, requestText } from './http';
 
 // A token is one word; an error page or a sentence is not.

@@ -1,3 +1,4 @@
+import { COUPONS_API_URL } from '../core/config';
 import type {
   AmountOption,
   AppliedFilter,
@@ -6,7 +7,6 @@ import type {
   CouponQueryParams,
   CouponRecord,
 } from '../coupons/types';
-import { COUPONS_API_URL } from '../shell/config';
 import { requestJson } from './http';
 
 /** The categories come in batches of this size. */

@@ -1,5 +1,5 @@
+import { API_BASE } from '../core/config';
 import type { ProductRecord } from '../product/types';
-import { API_BASE } from '../shell/config';
 import { buildUrl, type HttpResponse, requestJson } from './http';
 import { toRecordList } from './records';
 

@@ -1,4 +1,4 @@
-import { isSafeWebUrl } from '../shell/links';
+import { isSafeWebUrl } from '../core/links';
 import { HttpError } from './http';
 
 /**

@@ -1,11 +1,11 @@
+import { API_BASE, SHIPPING_URL } from '../core/config';
+import { getProductUrl } from '../core/links';
 import type {
   FreightRequestField,
   JsonValue,
   ProductRecord,
   ShippingEntry,
 } from '../product/types';
-import { API_BASE, SHIPPING_URL } from '../shell/config';
-import { getProductUrl } from '../shell/links';
 import { buildUrl, HttpError, type HttpResponse, requestJson } from './http';
 import { isRecord } from './records';
 

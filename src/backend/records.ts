@@ -1,5 +1,5 @@
+import { logger } from '../core/logger';
 import type { ProductRecord } from '../product/types';
-import { logger } from '../shell/logger';
 import { HttpError, type HttpResponse } from './http';
 
 /** Whether a parsed JSON value is an object, the only shape a record can take. */

@@ -1,4 +1,4 @@
-import { API_BASE } from '../shell/config';
+import { API_BASE } from '../core/config';
 import { buildUrl, type HttpResponse, requestJson } from './http';
 
 export type RegistrationBody = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { type CardSizes, getCardSizes } from '../shell/utils';
+import { type CardSizes, getCardSizes } from '../core/utils';
 
 function windowCardSizes(): CardSizes {
   const { height, width } = Dimensions.get('window');

@@ -1,5 +1,5 @@
+import { isSafeWebUrl, logger } from '../core/utils';
 import { openURL } from '../platform/linking';
-import { isSafeWebUrl, logger } from '../shell/utils';
 
 /**
  * Opens an address taken from a coupon record (`sellerId`, `storeUrl`, `offerLink`,

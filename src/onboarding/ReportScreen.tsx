@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../components/fontSize';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
+import { SITE_URL } from '../core/config';
+import { logger } from '../core/logger';
 import { useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
-import { SITE_URL } from '../shell/config';
-import { logger } from '../shell/logger';
 
 /** The problem form of the web site, in the user's language. */
 function getReportUrl(locale: string): string {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
+import { logger } from '../core/logger';
 import { toDate, toPrice } from '../localization';
 import { getDateTimeFormat } from '../localization/intlCache';
 import { useAppSettingsContext } from '../settings/store';
-import { logger } from '../shell/logger';
 
 // Until the settings are known the product views still need a language and a currency.
 const FALLBACK_LOCALE = 'en';

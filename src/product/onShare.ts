@@ -1,5 +1,5 @@
+import { logger } from '../core/logger';
 import { share } from '../platform/share';
-import { logger } from '../shell/logger';
 
 /** Opens the system share sheet for a product; without both a title and a link it does nothing. */
 export async function onShare(title: unknown, link: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { logger } from '../core/logger';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
 import { HistoryProvider } from '../lists/history';
@@ -13,7 +14,6 @@ import { SnackbarHost } from '../platform/snackbar';
 import { getItem } from '../platform/storage';
 import { MixpanelProvider } from '../settings/analytics';
 import { AppSettingsProvider } from '../settings/store';
-import { logger } from './logger';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStackNavigator';
 

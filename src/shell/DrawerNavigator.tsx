@@ -11,6 +11,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import { FavoriteScreen } from '../lists/FavoriteScreen';
 import { HistoryScreen } from '../lists/HistoryScreen';
@@ -20,7 +21,6 @@ import { ReportScreen } from '../onboarding/ReportScreen';
 import { TutorialScreen } from '../onboarding/TutorialScreen';
 import { getItem, setItem } from '../platform/storage';
 import { SettingsScreen } from '../settings/SettingsScreen';
-import { logger } from './logger';
 import { type DrawerParamList, ScreenEnum } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

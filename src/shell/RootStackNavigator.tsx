@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { resolveLink } from '../backend/link';
 import { BottomSheet } from '../components/BottomSheet';
 import { palette } from '../components/palette';
+import { logger } from '../core/logger';
+import { getProdcutIdFromLink } from '../core/utils';
 import { ProductListScreen } from '../lists/ProductListScreen';
 import { useLocalization } from '../localization';
 import { onMessage, onNotificationOpenedApp } from '../platform/push';
@@ -15,12 +17,10 @@ import type { ProductRecord } from '../product/types';
 import { SettingsConfirmation } from '../settings/SettingsConfirmation';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
 import { parsePushProducts, resolveShare, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
-import { logger } from './logger';
 import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ScreenEnum } from './routes';
 import { useSharingData } from './useSharingData';
-import { getProdcutIdFromLink } from './utils';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
+import { logger } from '../core/logger';
+import { extractLink, getProdcutIdFromLink } from '../core/utils';
 import type { ProductRecord } from '../product/types';
-import { logger } from './logger';
-import { extractLink, getProdcutIdFromLink } from './utils';
 
 /** One item as the system share intake delivers it. */
 export type ShareItem = {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { APP_INFO } from '../core/appInfo';
 import { getReceivedFiles } from '../platform/shareIntake';
 import type { ShareItem } from '../platform/shareIntake/types';
-import { APP_INFO } from './appInfo';
 
 /**
  * The latest list of items shared into the app, or nothing before the first delivery. Registers

@@ -1,4 +1,4 @@
-import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../shell/config';
+import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../core/config';
 
 export type SellerLinkSource = {
   storeUrl?: string | null;

@@ -1,4 +1,4 @@
-import { BUILD_TYPE } from '../../shell/config';
+import { BUILD_TYPE } from '../../core/config';
 
 /**
  * Debug builds leave a performance mark when the list holding `count` records has been

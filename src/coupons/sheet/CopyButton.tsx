@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { logger } from '../../core/logger';
 import { useLocalization } from '../../localization';
 import { setString } from '../../platform/clipboard';
-import { logger } from '../../shell/logger';
 import { COUPON_COLORS } from '../cards/cardStyle';
 import { CopyIcon } from '../cards/icons';
 

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../core/config';
 import { type MessageKey, useLocalization } from '../../localization';
 import { showSnackbar } from '../../platform/snackbar';
 import { useAppSettingsContext } from '../../settings/store';
-import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../shell/config';
 import { COUPON_COLORS } from '../cards/cardStyle';
 import { openCouponLink } from '../safeLink';
 import { useCouponsContext } from '../store';

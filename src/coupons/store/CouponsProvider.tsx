@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { couponRequests } from '../../backend/coupons';
+import { logger } from '../../core/logger';
 import { getTimeZone } from '../../platform/locale';
 import { useAppSettingsContext } from '../../settings/store';
-import { logger } from '../../shell/logger';
 import type { CouponSettings } from '../types';
 import { CouponsContext } from './CouponsContext';
 import { type CouponsStore, createCouponsStore } from './createCouponsStore';

@@ -6,11 +6,11 @@ import {
   requestFavoriteList,
   requestFavoriteToggle,
 } from '../../backend/favorites';
+import { logger } from '../../core/logger';
 import * as appState from '../../platform/appState';
 import type { AnalyticsClient, TrackEvent } from '../../settings/analytics/events';
 import { useMixpanel } from '../../settings/analytics/useMixpanel';
 import { useAppSettingsContext } from '../../settings/store';
-import { logger } from '../../shell/logger';
 import { createFavoriteStore, type FavoriteStore } from './createFavoriteStore';
 import { FavoriteContext } from './FavoriteContext';
 import type { FavoriteSettings } from './types';

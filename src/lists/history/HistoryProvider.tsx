@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { requestHistoryDelete, requestHistoryList } from '../../backend/history';
+import { logger } from '../../core/logger';
 import { useAppSettingsContext } from '../../settings/store';
-import { logger } from '../../shell/logger';
 import { createHistoryStore, type HistoryStore } from './createHistoryStore';
 import { HistoryContext } from './HistoryContext';
 import type { HistorySettings } from './types';

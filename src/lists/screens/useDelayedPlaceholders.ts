@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LOADER_DELAY } from '../../shell/config';
+import { LOADER_DELAY } from '../../core/config';
 
 /**
  * Whether the card placeholders replace the list: only once a load has been pending for

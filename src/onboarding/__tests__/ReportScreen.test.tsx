@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/fakes';
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
-import { SITE_URL } from '../../shell/config';
+import { SITE_URL } from '../../core/config';
 import { ReportScreen } from '../ReportScreen';
 
 jest.mock('../../platform/linking', () => require('../../../test/fakes').fakeLinking);

@@ -1,6 +1,6 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { MIXPANEL_SERVER_URL } from '../../shell/config';
+import { MIXPANEL_SERVER_URL } from '../../core/config';
 import type { AnalyticsService } from './types';
 
 export const createMixpanelClient: AnalyticsService['createMixpanelClient'] = async (

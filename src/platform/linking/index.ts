@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { isWebAddress } from './isWebAddress';
 import type { LinkingService } from './types';
 

@@ -1,5 +1,5 @@
-import { API_BASE } from '../../shell/config';
-import { logger } from '../../shell/logger';
+import { API_BASE } from '../../core/config';
+import { logger } from '../../core/logger';
 import * as storage from '../storage';
 import { randomUUID } from '../uuid';
 import type { PushService } from './types';

@@ -1,4 +1,4 @@
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import type { ShareIntakeService } from './types';
 import { createWebShareIntake } from './webShareIntake';
 

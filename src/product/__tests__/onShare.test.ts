@@ -1,9 +1,9 @@
 import { fakeShare } from '../../../test/fakes/share';
-import { logger } from '../../shell/logger';
+import { logger } from '../../core/logger';
 import { onShare } from '../onShare';
 
 jest.mock('../../platform/share', () => require('../../../test/fakes/share').fakeShare);
-jest.mock('../../shell/logger', () => ({ logger: jest.fn() }));
+jest.mock('../../core/logger', () => ({ logger: jest.fn() }));
 
 describe('onShare', () => {
   beforeEach(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isResultsStale } from '../../core/utils';
 import { useHistoryContext } from '../../lists/history/useHistoryContext';
 import * as appState from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState/types';
-import { isResultsStale } from '../../shell/utils';
 import type { ProductRecord, ShippingResult } from '../types';
 import { getDataFromApi } from './getDataFromApi';
 import { getShippingData } from './getShippingData';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/fakes';
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
-import { DEFAULT_CONFIG, SITE_URL } from '../../shell/config';
+import { DEFAULT_CONFIG, SITE_URL } from '../../core/config';
 import { CURRENCY_NAMES } from '../regions';
 import { SettingsScreen } from '../SettingsScreen';
 import type { AppSettingsValues } from '../store';

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { getMixpanelToken } from '../../backend/analytics';
+import { DEFAULT_MIXPANEL_TOKEN } from '../../core/config';
+import { logger } from '../../core/logger';
 import { createMixpanelClient } from '../../platform/analytics';
 import { getDeviceInfo } from '../../platform/device';
-import { DEFAULT_MIXPANEL_TOKEN } from '../../shell/config';
-import { logger } from '../../shell/logger';
 import { getDefaultAppSettingsStore } from '../store/defaultAppSettingsStore';
 import { type AnalyticsClientDeps, createAnalyticsClient } from './createAnalyticsClient';
 import type { AnalyticsClient } from './events';

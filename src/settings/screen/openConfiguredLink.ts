@@ -1,6 +1,6 @@
+import { SITE_URL } from '../../core/config';
+import { logger } from '../../core/logger';
 import { openURL } from '../../platform/linking';
-import { SITE_URL } from '../../shell/config';
-import { logger } from '../../shell/logger';
 
 /** A help page's address: the remote value of its key, or the web site when the key has none. */
 export function getConfiguredLink(remoteConfig: Record<string, string>, key: string): string {

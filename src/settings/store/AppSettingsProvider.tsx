@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { registerUser, updateUser } from '../../backend/user';
+import { logger } from '../../core/logger';
+import { openSettings } from '../../core/utils';
 import * as appState from '../../platform/appState';
 import * as permissions from '../../platform/permissions';
 import * as push from '../../platform/push';
@@ -8,8 +10,6 @@ import * as remoteConfig from '../../platform/remoteConfig';
 import { restart } from '../../platform/restart';
 import * as storage from '../../platform/storage';
 import { randomUUID } from '../../platform/uuid';
-import { logger } from '../../shell/logger';
-import { openSettings } from '../../shell/utils';
 import type { AnalyticsClient, TrackEvent } from '../analytics/events';
 import { useMixpanel } from '../analytics/useMixpanel';
 import { AppSettingsContext } from './AppSettingsContext';

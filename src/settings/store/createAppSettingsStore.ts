@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { DEFAULT_CONFIG } from '../../shell/config';
+import { DEFAULT_CONFIG } from '../../core/config';
 import type { SettingsValueProperty } from '../analytics/events';
 import { getCountryDefaultCurrency } from '../regions';
 import type {

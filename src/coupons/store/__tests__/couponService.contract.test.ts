@@ -8,7 +8,7 @@ import { request } from 'node:http';
 import path from 'node:path';
 
 import { couponRequests } from '../../../backend/coupons';
-import { COUPONS_API_URL } from '../../../shell/config';
+import { COUPONS_API_URL } from '../../../core/config';
 import type { CouponRecord, CouponSettings } from '../../types';
 import { createCouponsStore } from '../createCouponsStore';
 

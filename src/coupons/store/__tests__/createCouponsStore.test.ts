@@ -1,6 +1,6 @@
 import { couponRequests } from '../../../backend/coupons';
+import { COUPONS_API_URL } from '../../../core/config';
 import { getClosestSupportedCountry } from '../../../settings/regions';
-import { COUPONS_API_URL } from '../../../shell/config';
 import type { AppliedFilter, CouponCategory, CouponRecord, CouponSettings } from '../../types';
 import { createCouponsStore } from '../createCouponsStore';
 

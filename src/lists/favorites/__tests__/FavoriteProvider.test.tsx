@@ -3,10 +3,10 @@ import { createStore } from 'zustand/vanilla';
 
 import { installFakeBackend } from '../../../../test/fakeBackend';
 import { fakeAppState } from '../../../../test/fakes';
+import { RESULTS_TTL } from '../../../core/config';
 import { MixpanelContext } from '../../../settings/analytics/MixpanelContext';
 import { AppSettingsContext } from '../../../settings/store/AppSettingsContext';
 import type { AppSettingsState } from '../../../settings/store/types';
-import { RESULTS_TTL } from '../../../shell/config';
 import { FavoriteProvider } from '../FavoriteProvider';
 import type { FavoriteState } from '../types';
 import { useFavoriteContext } from '../useFavoriteContext';

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../backend/http';
+import { RESULTS_TTL } from '../../../core/config';
 import type { ProductRecord } from '../../../product/types';
-import { RESULTS_TTL } from '../../../shell/config';
 import { createFavoriteStore } from '../createFavoriteStore';
 import type { FavoriteDeps, FavoriteRequests, FavoriteSettings } from '../types';
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { fakeAppState } from '../../../../test/fakes';
 import { type FakeAnswer, installFakeFetch } from '../../../../test/fakes/fetch';
+import { API_BASE, RESULTS_TTL, SHIPPING_URL } from '../../../core/config';
 import { createHistoryStore, HistoryProvider, type HistoryStore } from '../../../lists/history';
-import { API_BASE, RESULTS_TTL, SHIPPING_URL } from '../../../shell/config';
 import type { ProductRecord, ShippingEntry } from '../../types';
 import { useProductData } from '../useProductData';
 

@@ -11,8 +11,8 @@ import {
 } from '../../../../test/fakes';
 import { getMixpanelToken } from '../../../backend/analytics';
 import { registerUser, updateUser } from '../../../backend/user';
+import { DEFAULT_CONFIG, DEFAULT_MIXPANEL_TOKEN } from '../../../core/config';
 import { LocalizationProvider } from '../../../localization';
-import { DEFAULT_CONFIG, DEFAULT_MIXPANEL_TOKEN } from '../../../shell/config';
 import { MixpanelProvider } from '../../analytics/MixpanelProvider';
 import { AppSettingsProvider } from '../AppSettingsProvider';
 import type { AppSettingsState } from '../types';

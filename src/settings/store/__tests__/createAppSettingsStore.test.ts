@@ -3,7 +3,7 @@ import {
   SETTINGS_UUID as UUID,
   type SettingsDepsOptions,
 } from '../../../../test/settingsStoreDeps';
-import { DEFAULT_CONFIG } from '../../../shell/config';
+import { DEFAULT_CONFIG } from '../../../core/config';
 import { createAppSettingsStore } from '../createAppSettingsStore';
 
 /** Fakes of every edge of the store, with an in-memory key-value store and recorded calls. */
