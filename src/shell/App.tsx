@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CLIPPED } from '../components/concealed';
 import { logger } from '../core/logger';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
@@ -63,4 +64,4 @@ export default function App() {
 }
 
 // The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ root: { flex: 1, ...CLIPPED } });

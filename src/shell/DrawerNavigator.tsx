@@ -1,7 +1,15 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContent,
+  type DrawerContentComponentProps,
+  DrawerToggleButton,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { concealedProps, focusFirstControl } from '../components/concealed';
 import {
   CouponMenuIcon,
   ExclamationIcon,
@@ -79,6 +87,43 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
+/**
+ * The drawer and the section under it are never reachable together: a closed drawer waits off
+ * screen, an open one covers the section; what is covered is out of the focus order and of the
+ * screen reader's tree.
+ */
+type CoveredProps = { when: 'open' | 'closed'; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+function Covered({ when, style, children }: CoveredProps) {
+  const isCovered = useDrawerStatus() === when;
+  return (
+    <View style={style} {...concealedProps(isCovered)}>
+      {children}
+    </View>
+  );
+}
+
+function ConcealedDrawerContent(props: DrawerContentComponentProps) {
+  const isOpen = useDrawerStatus() === 'open';
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (isOpen) focusFirstControl(content.current);
+  }, [isOpen]);
+  return (
+    <View ref={content} style={styles.fill} {...concealedProps(!isOpen)}>
+      <DrawerContent {...props} />
+    </View>
+  );
+}
+
+function MenuButton({ tintColor, label }: { tintColor?: string; label: string }) {
+  return (
+    <Covered when="open">
+      <DrawerToggleButton tintColor={tintColor} accessibilityLabel={label} />
+    </Covered>
+  );
+}
+
 export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
 
 export function DrawerNavigator() {
@@ -99,13 +144,17 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName={ScreenEnum.DrawerCoupons}
       backBehavior="history"
+      drawerContent={ConcealedDrawerContent}
+      screenLayout={({ children }) => (
+        <Covered when="open" style={styles.fill}>
+          {children}
+        </Covered>
+      )}
       screenOptions={{
         drawerActiveTintColor: palette.primary,
         drawerInactiveTintColor: palette.mutedText,
         headerTintColor: palette.default,
-        headerLeft: ({ tintColor }) => (
-          <DrawerToggleButton tintColor={tintColor} accessibilityLabel={menuLabel} />
-        ),
+        headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} label={menuLabel} />,
         sceneStyle: { backgroundColor: palette.background },
       }}
     >
@@ -124,3 +173,5 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
