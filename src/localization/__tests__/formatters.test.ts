@@ -125,7 +125,7 @@ describe('capitalizeString, sliceStringByWords and toTitle', () => {
 });
 
 describe('plural', () => {
-  const englishDays = messages.en['coupons.card.inline.days'];
+  const englishDays = 'day:day:days';
   const russianDays = messages.ru['coupons.card.inline.days'];
 
   it.each([
