@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { fakeAnalytics, fakeLinking, fakePermissions } from '../../../test/fakes';
-import { REGISTERED_USER, renderApp } from '../../../test/render';
+import { REGISTERED_USER, renderApp, TEST_USER_ID } from '../../../test/render';
 import { navigateTo } from '../../shell/navigation';
 import { navigationRef } from '../../shell/navigationRef';
 import { type ProductScreenParams, ScreenEnum } from '../../shell/routes';
@@ -172,7 +172,7 @@ describe('ProductScreen favourite controls', () => {
     );
     expect(order.slice(0, 2)).toEqual(['permission', 'toggle']);
     expect(server.callsTo('POST /favorite/toggle')[0]?.body).toBe(
-      JSON.stringify({ productId: 7, userId: 'user-1', sku: 'black' }),
+      JSON.stringify({ productId: 7, userId: TEST_USER_ID, sku: 'black' }),
     );
     expect(screen.getByTestId('header-heart-filled')).toBeTruthy();
 
