@@ -68,20 +68,3 @@ export function sliceStringByWords(text: string, limit: number): string {
 export function toTitle(text: string, limit = 55): string {
   return sliceStringByWords(capitalizeString(text), limit);
 }
-
-// Form index by last digit: 0 -> many, 1 -> one, 2..4 -> few, 5 and above -> many.
-const FORM_BY_LAST_DIGIT = [2, 0, 1, 1, 1, 2];
-
-/**
- * The count and its noun from "one:few:many" forms, by the three-form rule the catalogs are
- * written for. Negative and fractional counts pick the form of their whole absolute value;
- * a list shorter than three forms lends its last form to the missing ones.
- */
-export function plural(count: number, forms: string): string {
-  const list = forms.split(':');
-  const whole = Math.floor(Math.abs(count));
-  const lastTwo = whole % 100;
-  const index = lastTwo >= 5 && lastTwo <= 19 ? 2 : FORM_BY_LAST_DIGIT[Math.min(whole % 10, 5)];
-  const form = list[Math.min(index ?? 2, list.length - 1)] ?? '';
-  return `${count} ${form}`;
-}

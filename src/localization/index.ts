@@ -2,7 +2,6 @@ export { actionLabel } from './actionLabels';
 export { type Catalog, en, type MessageKey } from './en';
 export {
   capitalizeString,
-  plural,
   sliceStringByWords,
   toDate,
   toNumber,
@@ -11,16 +10,18 @@ export {
   toPriceLocale,
   toTitle,
 } from './formatters';
+export { isoLanguageOf, preferredLanguage, resolveLocale } from './languages';
 export { loadLocaleData } from './loadLocaleData';
+export { isLocale, type Locale, LOCALES } from './locales';
 export type { Localization } from './LocalizationContext';
 export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
-export { isLocale, type Locale, LOCALES, messages } from './messages';
+export { messages } from './messages';
+export { plural, pluralFormIndex } from './plural';
 export {
   createTranslator,
   formatMessage,
   isMessageKey,
   type MessageValues,
-  resolveLocale,
   type Translate,
   translate,
 } from './translate';

@@ -61,7 +61,11 @@ export function shippingText(
       : t('product.screen.shipping.free');
   const minDays = isNumber(method.minDays) ? method.minDays : undefined;
   const maxDays = isNumber(method.maxDays) ? method.maxDays : undefined;
-  let days = plural(Math.max(minDays ?? 0, maxDays ?? 0), t('coupons.card.inline.days'));
+  let days = plural(
+    Math.max(minDays ?? 0, maxDays ?? 0),
+    t('coupons.card.inline.days'),
+    settings.locale,
+  );
   if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
     days = `${minDays}-${days}`;
   }

@@ -41,7 +41,7 @@ export function InlinePropertiesList({
   activeSub,
   type,
 }: InlinePropertiesListProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   const context = { activeSub, type, currency, countryCode };
   const items: ReactNode[] = [];
 
@@ -56,7 +56,7 @@ export function InlinePropertiesList({
       const text =
         days === undefined
           ? propertyValue(name, value, context)
-          : plural(days, t('coupons.card.inline.days'));
+          : plural(days, t('coupons.card.inline.days'), locale);
       items.push(<Item key={key} text={t('coupons.card.inline.expired', { value: text })} />);
       return;
     }

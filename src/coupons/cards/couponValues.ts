@@ -26,12 +26,17 @@ export function daysLeft(dateTime: unknown, now: number): number | undefined {
 }
 
 /** "Coupon expires in 3 days", or the no-longer-valid text; nothing for an unreadable date. */
-export function expiryLine(dateTime: unknown, now: number, t: Translate): string | undefined {
+export function expiryLine(
+  dateTime: unknown,
+  now: number,
+  t: Translate,
+  locale: string,
+): string | undefined {
   const days = daysLeft(dateTime, now);
   if (days === undefined) return undefined;
   if (days <= 0) return t('coupons.modal.isExpired');
   return t('coupons.card.inline.expired', {
-    value: plural(days, t('coupons.card.inline.days')),
+    value: plural(days, t('coupons.card.inline.days'), locale),
   });
 }
 

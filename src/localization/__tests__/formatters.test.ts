@@ -1,6 +1,5 @@
 import {
   capitalizeString,
-  plural,
   sliceStringByWords,
   toDate,
   toNumber,
@@ -9,7 +8,6 @@ import {
   toTitle,
 } from '../formatters';
 import { getNumberFormat } from '../intlCache';
-import { messages } from '../messages';
 
 const NBSP = '\u00a0';
 
@@ -121,46 +119,6 @@ describe('capitalizeString, sliceStringByWords and toTitle', () => {
     const long = 'stainless steel water bottle with a double wall and a bamboo lid for travel';
     expect(toTitle(long)).toBe('Stainless steel water bottle with a double wall and a...');
     expect(toTitle(long, 20)).toBe('Stainless steel...');
-  });
-});
-
-describe('plural', () => {
-  const englishDays = 'day:day:days';
-  const russianDays = messages.ru['coupons.card.inline.days'];
-
-  it.each([
-    [0, '0 days'],
-    [1, '1 day'],
-    [2, '2 day'],
-    [4, '4 day'],
-    [5, '5 days'],
-    [11, '11 days'],
-    [12, '12 days'],
-    [14, '14 days'],
-    [21, '21 day'],
-    [22, '22 day'],
-    [25, '25 days'],
-    [102, '102 day'],
-    [111, '111 days'],
-    [121, '121 day'],
-  ])('%p with the English forms gives %p', (count, out) => {
-    expect(plural(count, englishDays)).toBe(out);
-  });
-
-  it.each([
-    [1, '1 день'],
-    [2, '2 дня'],
-    [5, '5 дней'],
-    [11, '11 дней'],
-    [21, '21 день'],
-    [22, '22 дня'],
-  ])('%p with the Russian forms gives %p', (count, out) => {
-    expect(plural(count, russianDays)).toBe(out);
-  });
-
-  it('picks by the whole absolute value and lends the last form to a short list', () => {
-    expect(plural(-21, russianDays)).toBe('-21 день');
-    expect(plural(5, 'day:days')).toBe('5 days');
   });
 });
 

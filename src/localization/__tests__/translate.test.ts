@@ -1,4 +1,5 @@
-import { formatMessage, resolveLocale, translate } from '../translate';
+import { resolveLocale } from '../languages';
+import { formatMessage, translate } from '../translate';
 
 describe('translate', () => {
   it.each([
