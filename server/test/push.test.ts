@@ -25,21 +25,32 @@ describe('price watching', () => {
 
   before(async () => {
     app = await makeServer({ sender: { send: (message) => (sent.push(message), 1) } });
-    await register(app, USER, { currency: 'EUR', token: 'token-a' });
-    await register(app, OTHER_USER, { currency: 'RUB', token: 'token-b' });
-    await register(app, 'bystander', { token: 'token-c' });
+    const allowing = { isSendNotification: true };
+    await register(app, USER, { ...allowing, currency: 'EUR', token: 'token-a' });
+    await register(app, OTHER_USER, { ...allowing, currency: 'RUB', token: 'token-b' });
+    await register(app, 'bystander', { ...allowing, token: 'token-c' });
+    // Watches too, but never allowed notifications, or allowed them and then turned them off.
+    await register(app, 'never-asked', { token: 'token-d' });
+    await register(app, 'turned-off', { ...allowing, token: 'token-e' });
+    await call(app, 'PUT', '/api/v2/user', {
+      userId: 'turned-off',
+      field: 'isSendNotification',
+      value: false,
+    });
     await call(app, 'POST', '/api/v2/favorite/toggle', {
       userId: USER,
       productId: EARBUDS,
       sku: '12000016847293001',
     });
     for (const productId of [EARBUDS, CABLE]) {
-      await call(app, 'POST', '/api/v2/favorite/toggle', { userId: OTHER_USER, productId });
+      for (const userId of [OTHER_USER, 'never-asked', 'turned-off']) {
+        await call(app, 'POST', '/api/v2/favorite/toggle', { userId, productId });
+      }
     }
   });
   after(() => app.close());
 
-  it('records the new price and tells each user who watches it, in that user’s currency', async () => {
+  it('records the new price and tells each user who watches it and allows notifications, in that user’s currency', async () => {
     sent.length = 0;
     const answer = await call(app, 'POST', '/dev/price', { productIds: [EARBUDS], percent: -10 });
     assert.equal(answer.status, 200);
@@ -117,7 +128,7 @@ describe('price watching', () => {
       priceTickMs: 5,
       sender: { send: (message) => (ticked.push(message), 1) },
     });
-    await register(ticking, USER);
+    await register(ticking, USER, { isSendNotification: true });
     await call(ticking, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
     const deadline = Date.now() + 2000;
     while (ticked.length === 0 && Date.now() < deadline)
@@ -133,7 +144,7 @@ describe('web push stream', () => {
   let origin: string;
   before(async () => {
     app = await makeServer();
-    await register(app, USER, { token: 'web-token' });
+    await register(app, USER, { token: 'web-token', isSendNotification: true });
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(() => app.close());
@@ -199,6 +210,17 @@ describe('web push stream', () => {
       assert.ok(isClientError(await call(app, 'POST', '/dev/push', body)));
     });
   }
+
+  it('answers a HEAD of the stream at once, holding no subscription', async () => {
+    const head = await fetch(`${origin}/api/v2/push/events?token=web-token`, {
+      method: 'HEAD',
+      signal: AbortSignal.timeout(5000),
+    });
+    assert.equal(head.status, 200);
+    assert.match(head.headers.get('content-type') ?? '', /^text\/event-stream/);
+    assert.equal(await head.text(), '');
+    assert.equal(app.services.hub.connections('web-token'), 0);
+  });
 
   it('refuses a stream without a valid token', async () => {
     assert.equal((await fetch(`${origin}/api/v2/push/events`)).status, 400);
