@@ -61,7 +61,11 @@ export function shippingText(
       : t('product.screen.shipping.free');
   const minDays = isNumber(method.minDays) ? method.minDays : undefined;
   const maxDays = isNumber(method.maxDays) ? method.maxDays : undefined;
-  let days = plural(Math.max(minDays ?? 0, maxDays ?? 0), t('coupons.card.inline.days'));
+  let days = plural(
+    Math.max(minDays ?? 0, maxDays ?? 0),
+    t('coupons.card.inline.days'),
+    settings.locale,
+  );
   if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
     days = `${minDays}-${days}`;
   }
@@ -128,7 +132,11 @@ export function ProductCard({
   const sizes = useCardSizes();
 
   const shipping = defaultShippingMethod(shippingMethods);
-  const ordersText = isNumber(orders) ? toNumber(orders) : typeof orders === 'string' ? orders : '';
+  const ordersText = isNumber(orders)
+    ? toNumber(orders, settings.locale)
+    : typeof orders === 'string'
+      ? orders
+      : '';
   const trackedText =
     trackedSince !== null && trackedSince !== undefined
       ? shortDateText(trackedSince, settings.locale)
@@ -153,9 +161,13 @@ export function ProductCard({
           </View>
         ) : null}
         <View style={styles.figures}>
-          {isNumber(rating) ? <Figure Icon={StarIcon} text={String(rating)} /> : null}
+          {isNumber(rating) ? (
+            <Figure Icon={StarIcon} text={toNumber(rating, settings.locale)} />
+          ) : null}
           {ordersText ? <Figure Icon={CartIcon} text={ordersText} /> : null}
-          {isNumber(reviews) ? <Figure Icon={CommentIcon} text={toNumber(reviews)} /> : null}
+          {isNumber(reviews) ? (
+            <Figure Icon={CommentIcon} text={toNumber(reviews, settings.locale)} />
+          ) : null}
         </View>
         {trackedText ? (
           <Text style={styles.tracked}>{t('product.trackedSince', { date: trackedText })}</Text>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { fakeAnalytics, fakeLinking, fakePermissions } from '../../../test/fakes';
-import { REGISTERED_USER, renderApp } from '../../../test/render';
+import { REGISTERED_USER, renderApp, TEST_USER_ID } from '../../../test/render';
 import { navigateTo } from '../../shell/navigation';
 import { navigationRef } from '../../shell/navigationRef';
 import { type ProductScreenParams, ScreenEnum } from '../../shell/routes';
@@ -89,7 +89,8 @@ describe('ProductScreen with a record that has variants', () => {
     expect(await screen.findByText('$30.61')).toBeTruthy();
     expect(screen.getByText('Price dropped by 12.5%')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Black' }));
+    // The default variant is chosen once the record is in, a render after its price shows.
+    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
     const picker = screen.getByTestId('configuration-picker');
     fireEvent.press(within(picker).getByRole('button', { name: 'Color: Pink' }));
 
@@ -172,7 +173,7 @@ describe('ProductScreen favourite controls', () => {
     );
     expect(order.slice(0, 2)).toEqual(['permission', 'toggle']);
     expect(server.callsTo('POST /favorite/toggle')[0]?.body).toBe(
-      JSON.stringify({ productId: 7, userId: 'user-1', sku: 'black' }),
+      JSON.stringify({ productId: 7, userId: TEST_USER_ID, sku: 'black' }),
     );
     expect(screen.getByTestId('header-heart-filled')).toBeTruthy();
 
@@ -182,6 +183,36 @@ describe('ProductScreen favourite controls', () => {
       expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2),
     );
     expect(order).toEqual(['toggle']);
+  });
+
+  it('shows the next product as not known to be a favourite while its check fails, and a press does what the backend then says', async () => {
+    const lamp: ProductRecord = { id: 8, title: 'desk lamp', prices: history(5) };
+    let isCheckBack = false;
+    const { server } = await openProduct(
+      { id: 7 },
+      {
+        ...parseAnswers(EARBUDS, lamp),
+        'GET /favorite/check': ({ url }) => {
+          if (url.searchParams.get('productId') === '7') return true;
+          // The lamp is a favourite too, but the backend cannot say so at first.
+          return isCheckBack ? true : { status: 500, text: '' };
+        },
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
+    await screen.findByText('Desk lamp');
+    const [, add] = await screen.findAllByRole('button', { name: 'Add to Favorites' });
+    isCheckBack = true;
+
+    fireEvent.press(add!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+    expect(server.callsTo('POST /favorite/toggle')).toHaveLength(0);
   });
 });
 
