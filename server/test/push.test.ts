@@ -243,6 +243,101 @@ describe('developer page', () => {
     assert.ok(html.includes('&lt;script&gt;'));
   });
 
+  describe('against other sites', () => {
+    let app: FastifyInstance;
+    before(async () => {
+      app = await makeServer();
+      await register(app, USER);
+    });
+    after(() => app.close());
+
+    const price = () => app.services.catalog.histories(CABLE).get('')?.length;
+    const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+    const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+    for (const host of [
+      'evil.example',
+      'evil.example:8080',
+      '192.168.1.20:8080',
+      '127.0.0.1.evil.example',
+    ]) {
+      it(`answers no page and makes no change under the host name ${host}`, async () => {
+        const before = price();
+        const answers = [
+          await call(app, 'GET', '/dev', undefined, { host }),
+          await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { host }),
+        ];
+        assert.deepEqual(
+          answers.map((answer) => answer.status),
+          [403, 403],
+        );
+        assert.ok(!String(answers[0].body).includes(USER));
+        assert.equal(price(), before);
+      });
+    }
+
+    it('answers under every loopback host name', async () => {
+      for (const host of ['127.0.0.1:8080', 'localhost:8080', '[::1]:8080', 'localhost']) {
+        assert.equal((await call(app, 'GET', '/dev', undefined, { host })).status, 200, host);
+      }
+      const { headers } = await call(app, 'GET', '/dev');
+      assert.match(String(headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.equal(headers['x-frame-options'], 'DENY');
+    });
+
+    it('refuses changes from a foreign origin, also with the page’s token', async () => {
+      const token = /name="devToken" value="([^"]+)"/.exec(
+        String((await call(app, 'GET', '/dev')).body),
+      )?.[1];
+      assert.ok(token);
+      const before = price();
+      for (const origin of ['http://evil.example', 'http://localhost:3000', 'null']) {
+        const json = await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { origin });
+        const posted = await call(
+          app,
+          'POST',
+          '/dev/price',
+          form({ productIds: String(CABLE), devToken: token }),
+          { ...FORM, origin },
+        );
+        assert.deepEqual([json.status, posted.status], [403, 403], origin);
+      }
+      assert.equal(price(), before);
+    });
+
+    it('takes a form only with the token of the page it was drawn on', async () => {
+      const before = price();
+      for (const devToken of [undefined, '', 'guessed-token']) {
+        const fields = {
+          productIds: String(CABLE),
+          ...(devToken === undefined ? {} : { devToken }),
+        };
+        const answer = await call(app, 'POST', '/dev/price', form(fields), {
+          ...FORM,
+          origin: 'http://localhost:80',
+        });
+        assert.equal(answer.status, 403);
+        assert.ok(isClientError(answer));
+      }
+      assert.equal(price(), before);
+      const token = /name="devToken" value="([^"]+)"/.exec(
+        String((await call(app, 'GET', '/dev')).body),
+      )?.[1] as string;
+      const sent = await call(
+        app,
+        'POST',
+        '/dev/price',
+        form({ productIds: String(CABLE), devToken: token }),
+        {
+          ...FORM,
+          origin: 'http://localhost:80',
+        },
+      );
+      assert.equal(sent.status, 303);
+      assert.equal(price(), (before ?? 0) + 1);
+    });
+  });
+
   it('is absent when developer tools are off', async () => {
     const app = await makeServer({ devTools: false });
     const answers = [await call(app, 'GET', '/dev'), await call(app, 'POST', '/dev/price', {})];

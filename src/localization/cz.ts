@@ -92,7 +92,7 @@ export const cz: Catalog = {
   'coupons.card.inline.expired': 'Kupon vyprší za {value}',
   'coupons.card.inline.discount': 'Sleva {value}',
   'coupons.card.inline.over': 'Min. objednávka {value}',
-  'coupons.card.inline.days': 'den:den:dny',
+  'coupons.card.inline.days': 'den:dny:dní',
   'coupons.card.moreInfo.show': 'Zobrazit více',
   'coupons.card.moreInfo.less': 'Sbalit',
   'coupons.card.subCoupons.show': 'Zobrazit kupony obchodu',

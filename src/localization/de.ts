@@ -93,7 +93,7 @@ export const de: Catalog = {
   'coupons.card.inline.expired': 'Gutschein noch {value} gültig',
   'coupons.card.inline.discount': '{value} Rabatt',
   'coupons.card.inline.over': 'Mindestbestellwert {value}',
-  'coupons.card.inline.days': 'Tag:Tag:Tage',
+  'coupons.card.inline.days': 'Tag:Tage:Tage',
   'coupons.card.moreInfo.show': 'Mehr anzeigen',
   'coupons.card.moreInfo.less': 'Einklappen',
   'coupons.card.subCoupons.show': 'Gutscheine des Shops anzeigen',

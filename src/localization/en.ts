@@ -91,7 +91,7 @@ export const en = {
   'coupons.card.inline.expired': 'Coupon expires in {value}',
   'coupons.card.inline.discount': '{value} discount',
   'coupons.card.inline.over': '{value} min. order',
-  'coupons.card.inline.days': 'day:day:days',
+  'coupons.card.inline.days': 'day:days:days',
   'coupons.card.moreInfo.show': 'Read More',
   'coupons.card.moreInfo.less': 'Collapse',
   'coupons.card.subCoupons.show': 'Show store coupons',

@@ -93,7 +93,7 @@ export const ro: Catalog = {
   'coupons.card.inline.expired': 'Cuponul expiră în {value}',
   'coupons.card.inline.discount': 'Reducere {value}',
   'coupons.card.inline.over': 'Comandă min. {value}',
-  'coupons.card.inline.days': 'zi:zile:zile',
+  'coupons.card.inline.days': 'zi:zile:de zile',
   'coupons.card.moreInfo.show': 'Citește mai mult',
   'coupons.card.moreInfo.less': 'Restrânge',
   'coupons.card.subCoupons.show': 'Arată cupoanele magazinului',

@@ -134,7 +134,11 @@ export function ProductCard({
   const sizes = useCardSizes();
 
   const shipping = defaultShippingMethod(shippingMethods);
-  const ordersText = isNumber(orders) ? toNumber(orders) : typeof orders === 'string' ? orders : '';
+  const ordersText = isNumber(orders)
+    ? toNumber(orders, settings.locale)
+    : typeof orders === 'string'
+      ? orders
+      : '';
   const trackedText =
     trackedSince !== null && trackedSince !== undefined
       ? shortDateText(trackedSince, settings.locale)
@@ -159,9 +163,13 @@ export function ProductCard({
           </View>
         ) : null}
         <View style={styles.figures}>
-          {isNumber(rating) ? <Figure Icon={StarIcon} text={String(rating)} /> : null}
+          {isNumber(rating) ? (
+            <Figure Icon={StarIcon} text={toNumber(rating, settings.locale)} />
+          ) : null}
           {ordersText ? <Figure Icon={CartIcon} text={ordersText} /> : null}
-          {isNumber(reviews) ? <Figure Icon={CommentIcon} text={toNumber(reviews)} /> : null}
+          {isNumber(reviews) ? (
+            <Figure Icon={CommentIcon} text={toNumber(reviews, settings.locale)} />
+          ) : null}
         </View>
         {trackedText ? (
           <Text style={styles.tracked}>{t('product.trackedSince', { date: trackedText })}</Text>

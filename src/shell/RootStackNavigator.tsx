@@ -21,6 +21,7 @@ import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ScreenEnum } from './routes';
 import { useSharingData } from './useSharingData';
+import { useWhenNavigationReady } from './useWhenNavigationReady';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -29,7 +30,6 @@ const SHEET_OPEN_OFFSET = 60;
 type SheetState = { isOpen: boolean; pendingLink?: string };
 
 function routeProducts(products: ProductRecord[]): void {
-  if (!navigationRef.isReady()) return;
   if (products.length === 1) {
     navigateTo(navigationRef, ScreenEnum.Product, products[0] as ProductRecord);
   } else {
@@ -41,6 +41,7 @@ export function RootStackNavigator() {
   const { t } = useLocalization();
   const [sheet, setSheet] = useState<SheetState>({ isOpen: false });
   const share = useSharingData();
+  const whenReady = useWhenNavigationReady();
 
   useEffect(() => {
     if (!share) return;
@@ -49,14 +50,16 @@ export function RootStackNavigator() {
       if (!isCurrent || !outcome) return;
       if (outcome.kind === 'sheet') {
         setSheet({ isOpen: true, pendingLink: outcome.link });
-      } else if (navigationRef.isReady()) {
-        navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id });
+      } else {
+        whenReady(() =>
+          navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id }),
+        );
       }
     });
     return () => {
       isCurrent = false;
     };
-  }, [share]);
+  }, [share, whenReady]);
 
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)
@@ -73,7 +76,7 @@ export function RootStackNavigator() {
   useEffect(() => {
     const removeOpened = onNotificationOpenedApp((data) => {
       const products = parsePushProducts(data);
-      if (products) routeProducts(products);
+      if (products) whenReady(() => routeProducts(products));
     });
     const removeMessage = onMessage((data) => {
       const products = parsePushProducts(data);
@@ -84,7 +87,7 @@ export function RootStackNavigator() {
         action: {
           text: priceChangedText.current.action,
           color: palette.success,
-          onPress: () => routeProducts(products),
+          onPress: () => whenReady(() => routeProducts(products)),
         },
       });
     });
@@ -92,25 +95,27 @@ export function RootStackNavigator() {
       removeOpened();
       removeMessage();
     };
-  }, []);
+  }, [whenReady]);
 
   const pendingLink = useRef<string | undefined>(undefined);
   pendingLink.current = sheet.pendingLink;
 
   const closeSheet = useCallback(() => {
     const link = pendingLink.current;
-    if (link && navigationRef.isReady()) {
-      navigateTo(navigationRef, ScreenEnum.Product, {
-        link,
-        id: getProdcutIdFromLink(link) ?? undefined,
-      });
+    if (link) {
+      whenReady(() =>
+        navigateTo(navigationRef, ScreenEnum.Product, {
+          link,
+          id: getProdcutIdFromLink(link) ?? undefined,
+        }),
+      );
     }
     pendingLink.current = undefined;
     setSheet({ isOpen: false });
     setItem(SETTINGS_CONFIRMATION_SHOWN, 'true').catch((error: unknown) =>
       logger(`App set flag error ${String(error)}`),
     );
-  }, []);
+  }, [whenReady]);
 
   return (
     <>

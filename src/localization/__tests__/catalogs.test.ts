@@ -70,7 +70,7 @@ describe('English catalog', () => {
     ['list.empty.default', "It's empty here so far :("],
     ['product.card.price.down', 'Price dropped by {number}%'],
     ['coupons.modal.currancy', 'dollar.:dollars.:dollars.'],
-    ['coupons.card.inline.days', 'day:day:days'],
+    ['coupons.card.inline.days', 'day:days:days'],
     ['product.screen.reciveData.title', 'Receiving Data'],
     ['settings.termOfUse', 'Terms of Use'],
     [
@@ -88,10 +88,23 @@ describe('English catalog', () => {
 });
 
 describe('rows with a rule', () => {
+  // Forms 0, 1 and 2 serve the CLDR categories one, few, and many or other; a language without
+  // "few" never reads form 1, so it repeats its plural there.
   it.each([
     ['ru', 'день:дня:дней'],
-    ['de', 'Tag:Tag:Tage'],
-    ['cz', 'den:den:dny'],
+    ['cz', 'den:dny:dní'],
+    ['de', 'Tag:Tage:Tage'],
+    ['en', 'day:days:days'],
+    ['es', 'día:días:días'],
+    ['et', 'päev:päeva:päeva'],
+    ['fr', 'jour:jours:jours'],
+    ['it', 'giorno:giorni:giorni'],
+    ['nl', 'dag:dagen:dagen'],
+    ['pl', 'dzień:dni:dni'],
+    ['pt', 'dia:dias:dias'],
+    // Romanian counts from 20 on join their noun with "de"; CLDR's "few" ends at 19.
+    ['ro', 'zi:zile:de zile'],
+    ['tr', 'gün:gün:gün'],
   ] as const)('%s writes its days as %p', (code, forms) => {
     expect(messages[code]['coupons.card.inline.days']).toBe(forms);
   });

@@ -184,6 +184,36 @@ describe('ProductScreen favourite controls', () => {
     );
     expect(order).toEqual(['toggle']);
   });
+
+  it('shows the next product as not known to be a favourite while its check fails, and a press does what the backend then says', async () => {
+    const lamp: ProductRecord = { id: 8, title: 'desk lamp', prices: history(5) };
+    let isCheckBack = false;
+    const { server } = await openProduct(
+      { id: 7 },
+      {
+        ...parseAnswers(EARBUDS, lamp),
+        'GET /favorite/check': ({ url }) => {
+          if (url.searchParams.get('productId') === '7') return true;
+          // The lamp is a favourite too, but the backend cannot say so at first.
+          return isCheckBack ? true : { status: 500, text: '' };
+        },
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
+    await screen.findByText('Desk lamp');
+    const [, add] = await screen.findAllByRole('button', { name: 'Add to Favorites' });
+    isCheckBack = true;
+
+    fireEvent.press(add!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+    expect(server.callsTo('POST /favorite/toggle')).toHaveLength(0);
+  });
 });
 
 describe('ProductScreen outcomes of the lookup', () => {
