@@ -204,7 +204,7 @@ describe('ProductScreen favourite controls', () => {
     );
 
     act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
-    await screen.findByText('Desk lamp');
+    await screen.findAllByText('Desk lamp');
     const [, add] = await screen.findAllByRole('button', { name: 'Add to Favorites' });
     isCheckBack = true;
 
