@@ -144,6 +144,10 @@ describe('rows with a rule', () => {
     expect(messages.pl['tutorial.slide4']).toBe('Wybierz Zenkupa');
   });
 
+  // Turkish writes the sign first; Czech, German, Spanish and French set it off by a no-break
+  // space, as their typography and their own percent format do.
+  const SPACED_PERCENT = new Set(['cz', 'de', 'es', 'fr']);
+
   it.each(catalogs)('%s keeps the percent sign beside its number', (code, catalog) => {
     const keys = [
       ['product.card.price.down', 'number'],
@@ -151,9 +155,27 @@ describe('rows with a rule', () => {
       ['product.screen.seller.negative', 'value'],
     ] as const;
     for (const [key, name] of keys) {
-      const beside = code === 'tr' ? `%{${name}}` : `{${name}}%`;
+      const gap = SPACED_PERCENT.has(code) ? '\u00a0' : '';
+      const beside = code === 'tr' ? `%{${name}}` : `{${name}}${gap}%`;
       expect(catalog[key]).toContain(beside);
       expect(catalog[key].split('%')).toHaveLength(2);
+    }
+  });
+
+  it('sets French high punctuation and guillemets off by a narrow no-break space', () => {
+    const pluralLists = new Set(['coupons.card.inline.days', 'coupons.modal.currancy']);
+    for (const [key, text] of Object.entries(messages.fr)) {
+      if (pluralLists.has(key)) continue;
+      // The sad face is no colon; it only must not wrap away from its sentence.
+      const words = text.replace(/\u00a0:\(/g, '');
+      expect({ key, bare: words.match(/(?<!\u202f)[:;?!»]|«(?!\u202f)/g) }).toEqual({
+        key,
+        bare: null,
+      });
+      expect({ key, straightApostrophe: text.includes("'") }).toEqual({
+        key,
+        straightApostrophe: false,
+      });
     }
   });
 

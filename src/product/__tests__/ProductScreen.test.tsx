@@ -90,7 +90,8 @@ describe('ProductScreen with a record that has variants', () => {
     expect(await screen.findByText('$30.61')).toBeTruthy();
     expect(screen.getByText('Price dropped by 12.5%')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Black' }));
+    // The default variant is chosen once the record is in, a render after its price shows.
+    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
     const picker = screen.getByTestId('configuration-picker');
     fireEvent.press(within(picker).getByRole('button', { name: 'Color: Pink' }));
 
