@@ -40,7 +40,7 @@ export const fr: Catalog = {
   'product.screen.notFound': 'Produit introuvable. Veuillez réessayer plus tard.',
   'product.screen.noDetails.title': 'Pas encore de détails',
   'product.screen.noDetails.text':
-    "Nous n'avons pas encore le prix, la livraison ni la note de ce produit. Ouvrez-le sur AliExpress pour les voir.",
+    'Nous n’avons pas encore le prix, la livraison ni la note de ce produit. Ouvrez-le sur AliExpress pour les voir.',
   'seller.rating.low': 'faible',
   'seller.rating.medium': 'moyen',
   'seller.rating.high': 'élevé',
