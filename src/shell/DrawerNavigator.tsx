@@ -1,15 +1,17 @@
 import {
   createDrawerNavigator,
-  DrawerContent,
   type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
   DrawerToggleButton,
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { concealedProps, focusFirstControl } from '../components/concealed';
+import { FONT_SIZE } from '../components/fontSize';
 import {
   CouponMenuIcon,
   ExclamationIcon,
@@ -19,6 +21,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import { FavoriteScreen } from '../lists/FavoriteScreen';
@@ -126,6 +129,18 @@ function MenuButton({ tintColor, label }: { tintColor?: string; label: string })
 
 export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
 
+/** The sections under the app's name, so the menu says whose it is. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <Text style={styles.appName} accessibilityRole="header">
+        {APP_INFO.displayName}
+      </Text>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
 export function DrawerNavigator() {
   const { t, locale } = useLocalization();
   const menuLabel = actionLabel(locale, 'openMenu');
@@ -174,4 +189,14 @@ export function DrawerNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appName: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    fontSize: FONT_SIZE.heavy,
+    fontWeight: '700',
+    color: palette.default,
+  },
+});

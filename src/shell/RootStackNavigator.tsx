@@ -136,7 +136,11 @@ export function RootStackNavigator() {
           <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
           <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
           <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
-          <Stack.Screen name={ScreenEnum.ProductList} component={ProductListScreen} />
+          <Stack.Screen
+            name={ScreenEnum.ProductList}
+            component={ProductListScreen}
+            options={{ title: t('productList.priceChanged') }}
+          />
           <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
         </Stack.Navigator>
       </View>
