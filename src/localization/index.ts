@@ -7,10 +7,15 @@ export {
   toNumber,
   toPercent,
   toPrice,
-  toPriceLocale,
   toTitle,
 } from './formatters';
-export { isoLanguageOf, preferredLanguage, resolveLocale } from './languages';
+export {
+  formatLocale,
+  isoLanguageOf,
+  preferredLanguage,
+  resolveLocale,
+  setDeviceLocales,
+} from './languages';
 export { loadLocaleData } from './loadLocaleData';
 export { isLocale, type Locale, LOCALES } from './locales';
 export type { Localization } from './LocalizationContext';

@@ -47,3 +47,49 @@ export function preferredLanguage(
   const named = languages.filter((code): code is string => typeof code === 'string' && !!code);
   return named.find((code) => catalogCodeOf(code) !== undefined) ?? named[0];
 }
+
+// Every formatter writes Gregorian dates and Latin digits: a Thai phone would otherwise count
+// Buddhist years and a Persian one write Persian digits beside texts that use Latin ones.
+const UNICODE_EXTENSION = '-u-ca-gregory-nu-latn';
+
+function regionOf(code: string | null | undefined): string | undefined {
+  if (typeof code !== 'string') return undefined;
+  const trimmed = code.trim();
+  return /^([A-Za-z]{2}|\d{3})$/.test(trimmed) ? trimmed.toUpperCase() : undefined;
+}
+
+type DeviceLocale = { languageCode: string | null; regionCode: string | null };
+
+// The region of the first device locale of each catalog language: an English phone in Britain
+// writes dates day first, a Portuguese one in Portugal writes pt-PT.
+let deviceRegions: ReadonlyMap<Locale, string> = new Map();
+const formatLocales = new Map<string, string>();
+
+/** Tell the formatters the device's preferred locales; the app root does so once per run. */
+export function setDeviceLocales(locales: readonly DeviceLocale[]): void {
+  const regions = new Map<Locale, string>();
+  for (const { languageCode, regionCode } of locales) {
+    const code = catalogCodeOf(languageCode);
+    const region = regionOf(regionCode);
+    if (code && region && !regions.has(code)) regions.set(code, region);
+  }
+  deviceRegions = regions;
+  formatLocales.clear();
+}
+
+/**
+ * The BCP 47 tag every formatter uses for the interface language `locale`: its catalog's
+ * language ("cz" formats as "cs"; a language without a catalog as English), with `region` when
+ * one is given (a coupon's country) or else the region of the device where its language matches,
+ * always in the Gregorian calendar with Latin digits.
+ */
+export function formatLocale(locale: string | null | undefined, region?: string | null): string {
+  const key = `${locale ?? ''}|${region ?? ''}`;
+  const known = formatLocales.get(key);
+  if (known) return known;
+  const catalog = resolveLocale(locale);
+  const area = regionOf(region) ?? deviceRegions.get(catalog);
+  const tag = `${isoLanguageOf(catalog)}${area ? `-${area}` : ''}${UNICODE_EXTENSION}`;
+  formatLocales.set(key, tag);
+  return tag;
+}

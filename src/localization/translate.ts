@@ -1,6 +1,6 @@
 import { type Catalog, en, type MessageKey } from './en';
 import { getNumberFormat } from './intlCache';
-import { isoLanguageOf, resolveLocale } from './languages';
+import { formatLocale, resolveLocale } from './languages';
 import { messages } from './messages';
 
 export type MessageValues = Readonly<Record<string, string | number>>;
@@ -36,7 +36,7 @@ export function createTranslator(
   const code = resolveLocale(locale, defaultLocale);
   const catalog: Catalog = messages[code];
   const fallback: Catalog = messages[resolveLocale(defaultLocale)];
-  const language = isoLanguageOf(code);
+  const language = formatLocale(code);
   return (key, values) => {
     const template = catalog[key] ?? fallback[key] ?? en[key] ?? key;
     return formatMessage(template, values, language);

@@ -42,7 +42,7 @@ export function InlinePropertiesList({
   type,
 }: InlinePropertiesListProps) {
   const { t, locale } = useLocalization();
-  const context = { activeSub, type, currency, countryCode };
+  const context = { activeSub, type, currency, countryCode, locale };
   const items: ReactNode[] = [];
 
   propertyEntries(properties).forEach(([name, value], index) => {

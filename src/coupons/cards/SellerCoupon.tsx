@@ -48,8 +48,13 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const { currency } = record;
   const isExpired = isPast(activeSub.expired || record.expired, now);
   const expireIn = expiryLine(record.expired, now, t, locale);
-  const discountText = formatCurrency(activeSub.discount ?? record.discount, currency, countryCode);
-  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, countryCode);
+  const discountText = formatCurrency(
+    activeSub.discount ?? record.discount,
+    currency,
+    locale,
+    countryCode,
+  );
+  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, locale, countryCode);
   const store = storeTitle(record.sellerTitle);
   const noTitle = `${t('coupons.card.noTitle', { discount: discountText })} ${store}`;
   const description =
