@@ -90,23 +90,21 @@ describe('npm start', () => {
           path.join(webDir, '.build-stamp.json'),
           JSON.stringify({ builtAt: Date.now() + 86_400_000, env: buildEnv }),
         );
-        const env = Object.fromEntries(
-          Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
-        );
-        let npm: ChildProcess | undefined;
+        const env = { ...process.env };
+        for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+        const npm: ChildProcess = spawn('npm', ['start'], {
+          cwd: ROOT,
+          env: {
+            ...env,
+            HOST: '127.0.0.1',
+            PORT: String(port),
+            WEB_DIR: webDir,
+            DATA_DIR: dataDir,
+          },
+          stdio: 'ignore',
+        });
         try {
-          npm = spawn('npm', ['start'], {
-            cwd: ROOT,
-            env: {
-              ...env,
-              HOST: '127.0.0.1',
-              PORT: String(port),
-              WEB_DIR: webDir,
-              DATA_DIR: dataDir,
-            },
-            stdio: 'ignore',
-          });
-          const exited = new Promise((resolve) => npm?.once('exit', resolve));
+          const exited = new Promise((resolve) => npm.once('exit', resolve));
           await waitFor(async () => {
             try {
               return (await fetch(`${origin}/api/v2/settings/mixpanelToken`)).ok;
@@ -129,7 +127,7 @@ describe('npm start', () => {
           // A clean close checkpoints the write-ahead log and removes it.
           assert.equal(existsSync(path.join(dataDir, 'zenkup.sqlite-wal')), false);
         } finally {
-          if (npm?.pid)
+          if (npm.pid)
             for (const pid of [npm.pid, ...descendantsOf(npm.pid)]) {
               try {
                 process.kill(pid, 'SIGKILL');
