@@ -132,7 +132,11 @@ export function RootStackNavigator() {
         <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
-        <Stack.Screen name={ScreenEnum.ProductList} component={ProductListScreen} />
+        <Stack.Screen
+          name={ScreenEnum.ProductList}
+          component={ProductListScreen}
+          options={{ title: t('productList.priceChanged') }}
+        />
         <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
       </Stack.Navigator>
       <BottomSheet open={sheet.isOpen} height={SHEET_OPEN_OFFSET} onClose={closeSheet}>
