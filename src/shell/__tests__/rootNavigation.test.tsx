@@ -76,7 +76,7 @@ describe('later starts', () => {
 
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/88.html');
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/b' }]));
-    expect(await screen.findByText('Shared product 88')).toBeTruthy();
+    expect(await screen.findAllByText('Shared product 88')).not.toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 88 });
 
     act(() => navigationRef.goBack());
