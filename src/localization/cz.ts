@@ -37,6 +37,10 @@ export const cz: Catalog = {
   'product.screen.seller.sinceFrom.over': 'Prodejce je na platformě déle než 1 rok',
   'product.screen.seller.negative': '{value}\u00a0% kupujících je nespokojeno s produkty prodejce',
   'product.screen.reciveData.title': 'Načítání dat',
+  'product.screen.notFound': 'Produkt nebyl nalezen. Zkuste to prosím později.',
+  'product.screen.noDetails.title': 'Zatím bez podrobností',
+  'product.screen.noDetails.text':
+    'U tohoto produktu zatím nemáme cenu, dopravu ani hodnocení. Otevřete ho na AliExpressu a podívejte se na ně tam.',
   'seller.rating.low': 'nízká',
   'seller.rating.medium': 'střední',
   'seller.rating.high': 'vysoká',

@@ -38,6 +38,10 @@ export const de: Catalog = {
   'product.screen.seller.negative':
     '{value}\u00a0% der Käufer sind mit den Produkten des Verkäufers unzufrieden',
   'product.screen.reciveData.title': 'Daten werden geladen',
+  'product.screen.notFound': 'Produkt nicht gefunden. Bitte versuche es später noch einmal.',
+  'product.screen.noDetails.title': 'Noch keine Details',
+  'product.screen.noDetails.text':
+    'Zu diesem Produkt haben wir noch keinen Preis, keinen Versand und keine Bewertung. Öffne es auf AliExpress, um sie dort zu sehen.',
   'seller.rating.low': 'niedrig',
   'seller.rating.medium': 'mittel',
   'seller.rating.high': 'hoch',

@@ -37,6 +37,10 @@ export const es: Catalog = {
   'product.screen.seller.negative':
     'El {value}\u00a0% de los compradores no está satisfecho con los productos del vendedor',
   'product.screen.reciveData.title': 'Cargando datos',
+  'product.screen.notFound': 'Producto no encontrado. Inténtalo de nuevo más tarde.',
+  'product.screen.noDetails.title': 'Aún no hay detalles',
+  'product.screen.noDetails.text':
+    'Todavía no tenemos el precio, el envío ni la valoración de este producto. Ábrelo en AliExpress para verlos allí.',
   'seller.rating.low': 'bajo',
   'seller.rating.medium': 'medio',
   'seller.rating.high': 'alto',

@@ -36,6 +36,10 @@ export const et: Catalog = {
   'product.screen.seller.sinceFrom.over': 'Müüja on platvormil olnud üle 1 aasta',
   'product.screen.seller.negative': '{value}% ostjatest ei ole müüja toodetega rahul',
   'product.screen.reciveData.title': 'Andmete laadimine',
+  'product.screen.notFound': 'Toodet ei leitud. Proovi hiljem uuesti.',
+  'product.screen.noDetails.title': 'Üksikasju veel pole',
+  'product.screen.noDetails.text':
+    'Meil pole selle toote hinda, tarnet ega hinnangut veel. Ava see AliExpressis, et neid seal näha.',
   'seller.rating.low': 'madal',
   'seller.rating.medium': 'keskmine',
   'seller.rating.high': 'kõrge',

@@ -37,6 +37,10 @@ export const fr: Catalog = {
   'product.screen.seller.negative':
     '{value}\u00a0% des acheteurs ne sont pas satisfaits des produits du vendeur',
   'product.screen.reciveData.title': 'Chargement des données',
+  'product.screen.notFound': 'Produit introuvable. Veuillez réessayer plus tard.',
+  'product.screen.noDetails.title': 'Pas encore de détails',
+  'product.screen.noDetails.text':
+    'Nous n’avons pas encore le prix, la livraison ni la note de ce produit. Ouvrez-le sur AliExpress pour les voir.',
   'seller.rating.low': 'faible',
   'seller.rating.medium': 'moyen',
   'seller.rating.high': 'élevé',

@@ -37,6 +37,10 @@ export const it: Catalog = {
   'product.screen.seller.negative':
     'Il {value}% degli acquirenti è insoddisfatto dei prodotti del venditore',
   'product.screen.reciveData.title': 'Caricamento dei dati',
+  'product.screen.notFound': 'Prodotto non trovato. Riprova più tardi.',
+  'product.screen.noDetails.title': 'Ancora nessun dettaglio',
+  'product.screen.noDetails.text':
+    'Non abbiamo ancora prezzo, spedizione e valutazione di questo prodotto. Aprilo su AliExpress per vederli lì.',
   'seller.rating.low': 'basso',
   'seller.rating.medium': 'medio',
   'seller.rating.high': 'alto',

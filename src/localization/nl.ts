@@ -38,6 +38,10 @@ export const nl: Catalog = {
   'product.screen.seller.negative':
     '{value}% van de kopers is ontevreden over de producten van de verkoper',
   'product.screen.reciveData.title': 'Gegevens laden',
+  'product.screen.notFound': 'Product niet gevonden. Probeer het later opnieuw.',
+  'product.screen.noDetails.title': 'Nog geen details',
+  'product.screen.noDetails.text':
+    'We hebben nog geen prijs, verzending of beoordeling voor dit product. Open het op AliExpress om ze daar te zien.',
   'seller.rating.low': 'laag',
   'seller.rating.medium': 'gemiddeld',
   'seller.rating.high': 'hoog',

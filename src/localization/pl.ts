@@ -37,6 +37,10 @@ export const pl: Catalog = {
   'product.screen.seller.negative':
     '{value}% kupujących jest niezadowolonych z produktów sprzedawcy',
   'product.screen.reciveData.title': 'Pobieranie danych',
+  'product.screen.notFound': 'Nie znaleziono produktu. Spróbuj ponownie później.',
+  'product.screen.noDetails.title': 'Brak szczegółów',
+  'product.screen.noDetails.text':
+    'Nie mamy jeszcze ceny, dostawy ani oceny tego produktu. Otwórz go w AliExpress, aby je zobaczyć.',
   'seller.rating.low': 'niski',
   'seller.rating.medium': 'średni',
   'seller.rating.high': 'wysoki',

@@ -37,6 +37,10 @@ export const pt: Catalog = {
   'product.screen.seller.negative':
     '{value}% dos compradores estão insatisfeitos com os produtos do vendedor',
   'product.screen.reciveData.title': 'Carregando dados',
+  'product.screen.notFound': 'Produto não encontrado. Tente novamente mais tarde.',
+  'product.screen.noDetails.title': 'Ainda sem detalhes',
+  'product.screen.noDetails.text':
+    'Ainda não temos o preço, o frete nem a avaliação deste produto. Abra-o no AliExpress para vê-los lá.',
   'seller.rating.low': 'baixo',
   'seller.rating.medium': 'médio',
   'seller.rating.high': 'alto',

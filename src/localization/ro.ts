@@ -37,6 +37,10 @@ export const ro: Catalog = {
   'product.screen.seller.negative':
     '{value}% dintre cumpărători sunt nemulțumiți de produsele vânzătorului',
   'product.screen.reciveData.title': 'Se încarcă datele',
+  'product.screen.notFound': 'Produsul nu a fost găsit. Încearcă din nou mai târziu.',
+  'product.screen.noDetails.title': 'Încă nu există detalii',
+  'product.screen.noDetails.text':
+    'Încă nu avem prețul, livrarea sau evaluarea acestui produs. Deschide-l pe AliExpress ca să le vezi acolo.',
   'seller.rating.low': 'scăzut',
   'seller.rating.medium': 'mediu',
   'seller.rating.high': 'ridicat',

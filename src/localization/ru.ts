@@ -36,6 +36,10 @@ export const ru: Catalog = {
   'product.screen.seller.sinceFrom.over': 'Продавец работает на площадке больше 1 года',
   'product.screen.seller.negative': '{value}% покупателей недовольны товарами продавца',
   'product.screen.reciveData.title': 'Получение данных',
+  'product.screen.notFound': 'Товар не найден. Попробуйте позже.',
+  'product.screen.noDetails.title': 'Подробностей пока нет',
+  'product.screen.noDetails.text':
+    'У нас пока нет цены, доставки и рейтинга этого товара. Откройте его на AliExpress, чтобы посмотреть их там.',
   'seller.rating.low': 'низкий',
   'seller.rating.medium': 'средний',
   'seller.rating.high': 'высокий',

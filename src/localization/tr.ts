@@ -38,6 +38,10 @@ export const tr: Catalog = {
   'product.screen.seller.negative':
     'Alıcıların %{value} kadarı satıcının ürünlerinden memnun değil',
   'product.screen.reciveData.title': 'Veriler yükleniyor',
+  'product.screen.notFound': 'Ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
+  'product.screen.noDetails.title': 'Henüz ayrıntı yok',
+  'product.screen.noDetails.text':
+    "Bu ürünün fiyatı, kargosu ve puanı henüz elimizde değil. Bunları görmek için ürünü AliExpress'te açın.",
   'seller.rating.low': 'düşük',
   'seller.rating.medium': 'orta',
   'seller.rating.high': 'yüksek',
