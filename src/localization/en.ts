@@ -36,6 +36,10 @@ export const en = {
   'product.screen.seller.negative':
     "{value}% of buyers are dissatisfied with the seller's products",
   'product.screen.reciveData.title': 'Receiving Data',
+  'product.screen.notFound': 'Product not found. Please try again later.',
+  'product.screen.noDetails.title': 'No details yet',
+  'product.screen.noDetails.text':
+    'We have no price, shipping or rating for this product yet. Open it on AliExpress to see them there.',
   'seller.rating.low': 'low',
   'seller.rating.medium': 'medium',
   'seller.rating.high': 'high',

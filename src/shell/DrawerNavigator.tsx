@@ -1,7 +1,15 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+  DrawerToggleButton,
+} from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { FONT_SIZE } from '../components/fontSize';
 import {
   CouponMenuIcon,
   ExclamationIcon,
@@ -11,6 +19,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import { FavoriteScreen } from '../lists/FavoriteScreen';
@@ -81,6 +90,22 @@ const SECTIONS: readonly Section[] = [
 
 export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
 
+/** The sections under the app's name, so the menu says whose it is. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <Text style={styles.appName} accessibilityRole="header">
+        {APP_INFO.displayName}
+      </Text>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+function renderDrawerContent(props: DrawerContentComponentProps) {
+  return <DrawerContent {...props} />;
+}
+
 export function DrawerNavigator() {
   const { t, locale } = useLocalization();
   const menuLabel = actionLabel(locale, 'openMenu');
@@ -99,6 +124,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName={ScreenEnum.DrawerCoupons}
       backBehavior="history"
+      drawerContent={renderDrawerContent}
       screenOptions={{
         drawerActiveTintColor: palette.primary,
         drawerInactiveTintColor: palette.mutedText,
@@ -124,3 +150,14 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  appName: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    fontSize: FONT_SIZE.heavy,
+    fontWeight: '700',
+    color: palette.default,
+  },
+});

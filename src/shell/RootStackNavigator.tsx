@@ -27,6 +27,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const SHEET_OPEN_OFFSET = 60;
 
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  // On the web the stack otherwise lets a card as tall as the page grow with its content, for
+  // the document to scroll; the app clips its root, so what grew below the window was lost.
+  // Bounded by the window, every screen scrolls inside itself with its bottom bar in view.
+  cardStyle: { flex: 1 },
+} as const;
+
 type SheetState = { isOpen: boolean; pendingLink?: string };
 
 function routeProducts(products: ProductRecord[]): void {
@@ -119,12 +127,16 @@ export function RootStackNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
-        <Stack.Screen name={ScreenEnum.ProductList} component={ProductListScreen} />
+        <Stack.Screen
+          name={ScreenEnum.ProductList}
+          component={ProductListScreen}
+          options={{ title: t('productList.priceChanged') }}
+        />
         <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
       </Stack.Navigator>
       <BottomSheet open={sheet.isOpen} height={SHEET_OPEN_OFFSET} onClose={closeSheet}>

@@ -55,7 +55,8 @@ describe('ProductCard shipping line', () => {
       '$2.50 (7 days)',
     ],
     ['by the English plural rule', { minDays: 3, maxDays: 4 }, 'free (3-4 days)'],
-    ['without day counts', {}, 'free (0 days)'],
+    ['without day counts', {}, 'free'],
+    ['with zero day counts', { value: 1.5, minDays: 0, maxDays: 0 }, '$1.50'],
     ['with only the longest time', { maxDays: 21 }, 'free (21 days)'],
     ['with a single day', { minDays: 1, maxDays: 1 }, 'free (1 day)'],
     [

@@ -140,6 +140,13 @@ describe('drawer', () => {
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
   });
 
+  it("shows the app's name above the sections", async () => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const headers = screen.queryAllByRole('header', { includeHiddenElements: true });
+    expect(headers.map((header) => header.props.children)).toContain('Zenkup');
+  });
+
   it('writes nothing on a later start', async () => {
     const { storage } = renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
