@@ -12,6 +12,7 @@ import { createCouponsStore } from '../../coupons/store/createCouponsStore';
 import { createFavoriteStore } from '../../lists/favorites/createFavoriteStore';
 import { createHistoryStore } from '../../lists/history/createHistoryStore';
 import { getDataFromApi } from '../../product/lookup/getDataFromApi';
+import type { ProductRecord } from '../../product/types';
 import {
   createAppSettingsStore,
   REGISTERED_UUID_KEY,
@@ -41,7 +42,7 @@ const FAULTS: ReadonlyArray<[string, FakeAnswer, FaultClass]> = [
 
 const USER = SETTINGS_UUID;
 const SETTINGS = { uuid: USER, currency: 'USD', country: 'US', locale: 'en' };
-const LAMP = { id: 1, title: 'Lamp', price: { priceValue: 5, status: 'down' } };
+const LAMP: ProductRecord = { id: 1, title: 'Lamp', price: { priceValue: 5, status: 'down' } };
 
 type Subject = {
   /** The one request of the row, once the store is in its state. */
