@@ -183,6 +183,17 @@ describe('coupon base', () => {
     });
   });
 
+  it('seeds texts that read well once the app has filled them in', async () => {
+    const sellers = (await get(seller('&limit=100&skip=0&currency=USD'))).data;
+    // The app fills no placeholders in a seller title and says "at <seller> store" itself.
+    assert.ok(sellers.some((coupon) => coupon.title));
+    assert.ok(sellers.every((coupon) => !/\{\{/.test(coupon.title ?? '')));
+    assert.ok(sellers.every((coupon) => !/\b(store|shop)\b/i.test(coupon.sellerTitle ?? '')));
+    const commons = (await get(common('&limit=100&skip=0&type=all'))).data;
+    // A benefit already reads "10% OFF".
+    assert.ok(commons.every((coupon) => !/\{\{discount\}\}\s+off/i.test(coupon.title ?? '')));
+  });
+
   it('stores feedback sent as a JSON text inside "body"', async () => {
     const [coupon] = (await get(seller('&limit=1&skip=0'))).data;
     const feedback = { isActive: '2026-03-15T12:00:00.000Z', _id: coupon._id, type: coupon.type };
