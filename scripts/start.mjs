@@ -38,6 +38,20 @@ for (const [key, value] of Object.entries(process.env)) {
   if (key.startsWith('EXPO_PUBLIC_') && !(key in buildEnv)) buildEnv[key] = value;
 }
 
+// The build served here calls its own origin; opened under another loopback name of the same
+// port (localhost for 127.0.0.1, say) it calls across origins, which this start allows.
+function ownOrigins() {
+  const { protocol, hostname, port: ownPort } = new URL(origin);
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const aliases = names.includes(hostname)
+    ? names.map((name) => `${protocol}//${name}${ownPort ? `:${ownPort}` : ''}`)
+    : [];
+  return [...new Set([origin, ...aliases, ...(process.env.CORS_ORIGINS ?? '').split(',')])]
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .join(',');
+}
+
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;
   const stats = statSync(entry);
@@ -88,7 +102,7 @@ if (reason) {
 // The IPC channel lets the server notice when this script is gone, however it ended.
 const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
   cwd: ROOT,
-  env: { ...process.env, WEB_DIR },
+  env: { ...process.env, WEB_DIR, CORS_ORIGINS: ownOrigins() },
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });
 let stopping = false;

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     priceTickMs: settings.priceTickMs,
     mixpanelToken: settings.mixpanelToken,
     devTools: settings.devTools,
+    corsOrigins: settings.corsOrigins,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ host: settings.host, port: settings.port });

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CLIPPED } from '../components/concealed';
 import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsProvider } from '../coupons/store';
@@ -77,4 +78,4 @@ export default function App() {
 }
 
 // The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ root: { flex: 1, ...CLIPPED } });
