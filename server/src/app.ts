@@ -30,8 +30,7 @@ export interface ServerOptions extends ServiceOptions {
   devTools?: boolean;
   /** Web origins that may call this server from elsewhere (a web build hosted apart). */
   corsOrigins?: readonly string[];
-  /** Further sources the web app's pages may fetch from and draw pictures from. */
-  cspConnectSources?: readonly string[];
+  /** Further sources of pictures in the web app's pages. */
   cspImageSources?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
@@ -149,7 +148,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ? await registerWeb(app, {
         root: options.webDir,
         publicUrl: services.origin,
-        connectSources: options.cspConnectSources,
         imageSources: options.cspImageSources,
       })
     : undefined;

@@ -16,7 +16,6 @@ async function main(): Promise<void> {
     mixpanelToken: settings.mixpanelToken,
     devTools: settings.devTools,
     corsOrigins: settings.corsOrigins,
-    cspConnectSources: settings.cspConnectSources,
     cspImageSources: settings.cspImageSources,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });

@@ -11,7 +11,6 @@ export interface Settings {
   mixpanelToken: string | undefined;
   devTools: boolean;
   corsOrigins: string[];
-  cspConnectSources: string[];
   cspImageSources: string[];
 }
 
@@ -78,7 +77,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
     mixpanelToken: env.MIXPANEL_TOKEN || undefined,
     devTools,
     corsOrigins: originsOf(env.CORS_ORIGINS),
-    cspConnectSources: sourcesOf('CSP_CONNECT_SRC', env.CSP_CONNECT_SRC),
     cspImageSources: sourcesOf('CSP_IMG_SRC', env.CSP_IMG_SRC),
   };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -102,7 +102,7 @@ describe('the web build served as a host would', () => {
       writeFileSync(path.join(webDir, `${name}.br`), `brotli of ${name}`);
       writeFileSync(path.join(webDir, `${name}.gz`), gzipSync(files[name]));
     }
-    app = await makeServer({ webDir, cspConnectSources: ['https://api.zenkup.example'] });
+    app = await makeServer({ webDir, cspImageSources: ['https://images.zenkup.example'] });
   });
   after(async () => {
     await app.close();
@@ -183,11 +183,11 @@ describe('the web build served as a host would', () => {
       ]) {
         assert.ok(policy.includes(directive), `${url}: ${directive} in ${policy}`);
       }
+      assert.match(policy, /connect-src 'self' https: http:/);
       assert.match(
         policy,
-        /connect-src 'self' http:\/\/127\.0\.0\.1:8080 https:\/\/api\.zenkup\.example/,
+        /img-src [^;]*http:\/\/127\.0\.0\.1:8080 https:\/\/images\.zenkup\.example/,
       );
-      assert.match(policy, /img-src [^;]*http:\/\/127\.0\.0\.1:8080/);
       assert.equal(headers['x-content-type-options'], 'nosniff');
       assert.equal(headers['referrer-policy'], 'no-referrer');
     }
@@ -196,12 +196,13 @@ describe('the web build served as a host would', () => {
   });
 
   it('reads further policy sources from its settings', () => {
-    assert.deepEqual(
-      sourcesOf('CSP_CONNECT_SRC', 'https://api.example  https://*.cdn.example,data:'),
-      ['https://api.example', 'https://*.cdn.example', 'data:'],
-    );
+    assert.deepEqual(sourcesOf('CSP_IMG_SRC', 'https://api.example  https://*.cdn.example,data:'), [
+      'https://api.example',
+      'https://*.cdn.example',
+      'data:',
+    ]);
     for (const bad of ["'unsafe-eval'", 'https://a.example; script-src *', '*']) {
-      assert.throws(() => sourcesOf('CSP_CONNECT_SRC', bad), /CSP_CONNECT_SRC/, bad);
+      assert.throws(() => sourcesOf('CSP_IMG_SRC', bad), /CSP_IMG_SRC/, bad);
     }
   });
 });

@@ -9,8 +9,6 @@ export interface WebOptions {
   root: string;
   /** Origin this server is reached under; pictures in records point there. */
   publicUrl: string;
-  /** Further sources the app may fetch from (API hosts of a build made for other origins). */
-  connectSources?: readonly string[];
   /** Further sources of pictures. */
   imageSources?: readonly string[];
 }
@@ -31,7 +29,8 @@ export function isHashedAsset(relative: string): boolean {
 /**
  * The policy the web app runs under: react-native-web writes its styles into style elements and
  * attributes, so styles may be inline; scripts come only from this origin (the export's page
- * has no inline script); the service worker is ours.
+ * has no inline script); the service worker is ours. Fetches may go to any web address: the app
+ * follows a shared short link to its end before it knows which product it names.
  */
 export function contentSecurityPolicy(options: WebOptions): string {
   const own = new URL(options.publicUrl).origin;
@@ -43,7 +42,8 @@ export function contentSecurityPolicy(options: WebOptions): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', own, ...(options.imageSources ?? []))}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", own, ...(options.connectSources ?? []))}`,
+    // A shared short link is followed, redirect by redirect, wherever it leads.
+    "connect-src 'self' https: http:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
