@@ -117,11 +117,14 @@ test('the open first-run sheet keeps the focus, and once closed it is out of rea
   await page.goto(origin());
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByRole('button', { name: en['settings.currency'] })).toBeVisible();
+  // The pickers are named by their label and the value they show.
   const names = [en['settings.currency'], en['settings.country'], en.close];
+  const isSheetControl = (name: string) => names.some((start) => name.startsWith(start));
 
   await page.locator('body').focus();
   const open = await walk(page, 'Tab', 6);
-  expect(open.map((stop) => stop.name).every((name) => names.includes(name))).toBe(true);
+  expect(open.length).toBeGreaterThan(2);
+  expect(open.map((stop) => stop.name).every(isSheetControl)).toBe(true);
 
   await sheet.getByRole('button', { name: en.close }).click();
   await expect(page.getByTestId('bottom-sheet-backdrop')).toHaveCount(0);
@@ -129,7 +132,7 @@ test('the open first-run sheet keeps the focus, and once closed it is out of rea
   const closed = await walk(page, 'Shift+Tab', 6);
   expect(closed.length).toBeGreaterThan(2);
   for (const stop of closed) {
-    expect(names).not.toContain(stop.name);
+    expect(isSheetControl(stop.name), stop.name).toBe(false);
     expect(stop, stop.name).toMatchObject({ isOnScreen: true, scrolledNonScroller: null });
   }
 });

@@ -88,8 +88,8 @@ export function ListPicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        // Named with the text it shows, so speech control can say what it sees.
+        accessibilityLabel={`${label}, ${text}`}
         hitSlop={8}
         onPress={() => setIsOpen(true)}
         style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
@@ -102,7 +102,7 @@ export function ListPicker({
       <Modal visible={isOpen} animationType="slide" onRequestClose={close} aria-label={label}>
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title} numberOfLines={1}>
               {label}
             </Text>
             <Pressable
