@@ -45,7 +45,7 @@ export function ProductListScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="product-list-screen">
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -60,6 +60,7 @@ export function ProductListScreen({ route, navigation }: Props) {
         </Text>
       </View>
       <FlatList
+        role="main"
         {...LIST_TUNING}
         style={styles.content}
         data={rows}
