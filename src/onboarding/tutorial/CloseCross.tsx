@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { DECORATIVE } from '../../components/concealed';
 import { palette } from '../../components/palette';
 
 type CloseCrossProps = { label: string; onPress(): void; top: number };
@@ -20,7 +21,7 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.cross, { top: top + 12 }, pressed && styles.pressed]}
     >
-      <Svg width={22} height={22} viewBox="0 0 22 22" accessible={false}>
+      <Svg width={22} height={22} viewBox="0 0 22 22" {...DECORATIVE}>
         {DIAGONALS.map(([x1, y1, x2, y2]) => (
           <Line
             key={x1}

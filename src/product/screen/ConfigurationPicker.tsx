@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
@@ -27,7 +28,7 @@ export type ConfigurationPickerProps = {
 
 function ThinCross({ size = 18, color = palette.default }: { size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
       <Line x1="4" y1="4" x2="20" y2="20" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Line x1="20" y1="4" x2="4" y2="20" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
@@ -59,7 +60,7 @@ export function ConfigurationPicker({
     >
       <View style={[styles.panel, { minHeight: height }]} testID="configuration-picker">
         <View style={styles.top}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {t('product.configuration')}
           </Text>
           <Pressable
