@@ -193,7 +193,7 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
       testID="filters-sheet"
     >
       <View style={styles.topBar}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           {t('filter.mobile.title')}
         </Text>
         <CloseButton onPress={close} />

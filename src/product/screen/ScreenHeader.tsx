@@ -63,7 +63,7 @@ export function ScreenHeader({
   );
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <HeaderButton label={t('back')} onPress={onBack}>
         <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
       </HeaderButton>
