@@ -1,9 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CLIPPED } from '../components/concealed';
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
@@ -38,6 +40,12 @@ function useRunLocale(): string {
   return locale;
 }
 
+// The browser tab names the screen by the title it shows, never by its route name; a screen
+// without a title (the loader) is the app itself.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => options?.title || APP_INFO.displayName,
+};
+
 export default function App() {
   const locale = useRunLocale();
   return (
@@ -45,7 +53,11 @@ export default function App() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer
+            ref={navigationRef}
+            navigationInChildEnabled
+            documentTitle={DOCUMENT_TITLE}
+          >
             <LocalizationProvider locale={locale} defaultLocale="en">
               <AppSettingsProvider>
                 <FavoriteProvider>
@@ -66,4 +78,4 @@ export default function App() {
 }
 
 // The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ root: { flex: 1, ...CLIPPED } });

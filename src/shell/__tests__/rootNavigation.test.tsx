@@ -67,7 +67,7 @@ describe('later starts', () => {
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/77.html');
     await waitFor(() => expect(fakeShareIntake.getReceivedFiles).toHaveBeenCalled());
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/a' }]));
-    expect(await screen.findByText('Shared product 77')).toBeTruthy();
+    expect(await screen.findAllByText('Shared product 77')).not.toHaveLength(0);
     expect(currentRoute()).toBe(ScreenEnum.Product);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       link: 'https://aliexpress.com/item/77.html',
@@ -76,7 +76,7 @@ describe('later starts', () => {
 
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/88.html');
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/b' }]));
-    expect(await screen.findByText('Shared product 88')).toBeTruthy();
+    expect(await screen.findAllByText('Shared product 88')).not.toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 88 });
 
     act(() => navigationRef.goBack());
@@ -138,6 +138,13 @@ describe('drawer', () => {
     expect(currentRoute()).toBe(ScreenEnum.DrawerHistory);
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
+  });
+
+  it("shows the app's name above the sections", async () => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const headers = screen.queryAllByRole('header', { includeHiddenElements: true });
+    expect(headers.map((header) => header.props.children)).toContain('Zenkup');
   });
 
   it('writes nothing on a later start', async () => {
