@@ -157,7 +157,8 @@ describe('the write limit', () => {
   });
 
   it('reads its settings, with a default generous enough for the app', () => {
-    const read = (env: Record<string, string>) => readSettings(env as NodeJS.ProcessEnv, '/').rateLimit;
+    const read = (env: Record<string, string>) =>
+      readSettings(env as NodeJS.ProcessEnv, '/').rateLimit;
     assert.deepEqual(read({}), { max: 1200, windowMs: 60_000 });
     assert.deepEqual(read({ RATE_LIMIT_WRITES: '50', RATE_LIMIT_WINDOW_MS: '1000' }), {
       max: 50,
