@@ -1,24 +1,29 @@
 import type { Locale } from './messages';
 import { resolveLocale } from './translate';
 
-type Action = 'delete' | 'share' | 'openMenu';
+type Action = 'delete' | 'share' | 'openMenu' | 'retry';
 
 // A few controls are icons alone. Screen readers still need a word for them and the catalogs
 // carry none, so their spoken names live here, one per interface language.
 const ACTION_LABELS: Readonly<Record<Locale, Readonly<Record<Action, string>>>> = {
-  ru: { delete: 'Удалить', share: 'Поделиться', openMenu: 'Открыть меню' },
-  cz: { delete: 'Smazat', share: 'Sdílet', openMenu: 'Otevřít nabídku' },
-  de: { delete: 'Löschen', share: 'Teilen', openMenu: 'Menü öffnen' },
-  en: { delete: 'Delete', share: 'Share', openMenu: 'Open menu' },
-  es: { delete: 'Eliminar', share: 'Compartir', openMenu: 'Abrir menú' },
-  et: { delete: 'Kustuta', share: 'Jaga', openMenu: 'Ava menüü' },
-  fr: { delete: 'Supprimer', share: 'Partager', openMenu: 'Ouvrir le menu' },
-  it: { delete: 'Elimina', share: 'Condividi', openMenu: 'Apri il menu' },
-  nl: { delete: 'Verwijderen', share: 'Delen', openMenu: 'Menu openen' },
-  pl: { delete: 'Usuń', share: 'Udostępnij', openMenu: 'Otwórz menu' },
-  pt: { delete: 'Excluir', share: 'Compartilhar', openMenu: 'Abrir menu' },
-  ro: { delete: 'Șterge', share: 'Distribuie', openMenu: 'Deschide meniul' },
-  tr: { delete: 'Sil', share: 'Paylaş', openMenu: 'Menüyü aç' },
+  ru: { delete: 'Удалить', share: 'Поделиться', openMenu: 'Открыть меню', retry: 'Повторить' },
+  cz: { delete: 'Smazat', share: 'Sdílet', openMenu: 'Otevřít nabídku', retry: 'Zkusit znovu' },
+  de: { delete: 'Löschen', share: 'Teilen', openMenu: 'Menü öffnen', retry: 'Erneut versuchen' },
+  en: { delete: 'Delete', share: 'Share', openMenu: 'Open menu', retry: 'Retry' },
+  es: { delete: 'Eliminar', share: 'Compartir', openMenu: 'Abrir menú', retry: 'Reintentar' },
+  et: { delete: 'Kustuta', share: 'Jaga', openMenu: 'Ava menüü', retry: 'Proovi uuesti' },
+  fr: { delete: 'Supprimer', share: 'Partager', openMenu: 'Ouvrir le menu', retry: 'Réessayer' },
+  it: { delete: 'Elimina', share: 'Condividi', openMenu: 'Apri il menu', retry: 'Riprova' },
+  nl: { delete: 'Verwijderen', share: 'Delen', openMenu: 'Menu openen', retry: 'Opnieuw proberen' },
+  pl: { delete: 'Usuń', share: 'Udostępnij', openMenu: 'Otwórz menu', retry: 'Spróbuj ponownie' },
+  pt: {
+    delete: 'Excluir',
+    share: 'Compartilhar',
+    openMenu: 'Abrir menu',
+    retry: 'Tentar novamente',
+  },
+  ro: { delete: 'Șterge', share: 'Distribuie', openMenu: 'Deschide meniul', retry: 'Reîncearcă' },
+  tr: { delete: 'Sil', share: 'Paylaş', openMenu: 'Menüyü aç', retry: 'Tekrar dene' },
 };
 
 /** The spoken name of an icon-only control in the catalog language of `locale` ("cs" reads "cz"). */

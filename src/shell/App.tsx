@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '../core/logger';
@@ -14,6 +13,7 @@ import { SnackbarHost } from '../platform/snackbar';
 import { getItem } from '../platform/storage';
 import { MixpanelProvider } from '../settings/analytics';
 import { AppSettingsProvider } from '../settings/store';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStackNavigator';
 
@@ -39,7 +39,7 @@ export default function App() {
   const locale = useRunLocale();
   return (
     <MixpanelProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
           <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -57,10 +57,7 @@ export default function App() {
             </LocalizationProvider>
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </MixpanelProvider>
   );
 }
-
-// The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -45,12 +45,17 @@ describe('first start', () => {
   });
 });
 
-// Answers the shared short link with its final address; everything else goes to the backend.
+// Answers the shared short link with its final address and keeps the product lookup pending, so
+// the product screen stays where the link sent it (a failed lookup leaves for the favourites);
+// everything else goes to the backend.
 function wrapResolve(backend: typeof fetch, finalAddress: string): typeof fetch {
-  return (async (input: string, init?: RequestInit) =>
-    input.startsWith('https://s.click/')
-      ? { status: 200, url: finalAddress, text: async () => '' }
-      : backend(input, init)) as typeof fetch;
+  return ((input: string, init?: RequestInit) => {
+    if (input.startsWith('https://s.click/')) {
+      return Promise.resolve({ status: 200, url: finalAddress, text: async () => '' });
+    }
+    if (input.includes('/parse/')) return new Promise(() => undefined);
+    return backend(input, init);
+  }) as typeof fetch;
 }
 
 describe('later starts', () => {

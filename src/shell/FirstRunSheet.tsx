@@ -1,0 +1,17 @@
+import { BottomSheet } from '../components/BottomSheet';
+import { SettingsConfirmation } from '../settings/SettingsConfirmation';
+
+export type FirstRunSheetProps = {
+  open: boolean;
+  height: number;
+  onClose(): void;
+};
+
+/** The sheet that asks a first start to confirm the region the device implies. */
+export function FirstRunSheet({ open, height, onClose }: FirstRunSheetProps) {
+  return (
+    <BottomSheet open={open} height={height} onClose={onClose}>
+      <SettingsConfirmation onClose={onClose} />
+    </BottomSheet>
+  );
+}
