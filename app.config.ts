@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'expo-localization',
+    // No catalog reads right to left yet: an Arabic phone must not get a mirrored English screen.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     ['./plugins/withMainComponentName', { name: APP_NAME }],
     './plugins/withShareIntent',
   ],

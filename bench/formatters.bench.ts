@@ -2,7 +2,8 @@
 // as a chart axis or a long list would pay without the cache.
 import { performance } from 'node:perf_hooks';
 
-import { toDate, toPrice, toPriceLocale } from '../src/localization/formatters';
+import { toDate, toPrice } from '../src/localization/formatters';
+import { formatLocale } from '../src/localization/languages';
 
 const LOCALES = ['en', 'ru', 'de', 'ro', 'tr'];
 const AMOUNTS = [0.5, 19.99, 1234.5, 87654.321, 3];
@@ -31,7 +32,7 @@ const priceCached = timePerCall(200_000, (i) =>
   toPrice(AMOUNTS[i % AMOUNTS.length], LOCALES[i % LOCALES.length], 'USD', -1),
 );
 const priceFresh = timePerCall(20_000, (i) =>
-  new Intl.NumberFormat(toPriceLocale(LOCALES[i % LOCALES.length]), {
+  new Intl.NumberFormat(formatLocale(LOCALES[i % LOCALES.length]), {
     style: 'currency',
     currency: 'USD',
   }).format(AMOUNTS[i % AMOUNTS.length]),

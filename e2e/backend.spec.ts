@@ -32,6 +32,11 @@ test('a price change of a favourite reaches the app as a snackbar', async ({ pag
     data: { productId, userId: await userId },
   });
   expect(toggle.ok()).toBe(true);
+  // As the settings switch does once the browser allows notifications: only then do pushes come.
+  const allow = await request.put(`${origin()}/api/v2/user`, {
+    data: { userId: await userId, field: 'isSendNotification', value: true },
+  });
+  expect(allow.ok()).toBe(true);
   await stream;
 
   const change = await request.post(`${origin()}/dev/price`, {

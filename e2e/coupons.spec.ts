@@ -157,3 +157,40 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
     .poll(() => page.evaluate(() => window.openedAddresses))
     .toEqual([expect.stringMatching(/^https:\/\/aliexpress\.com\/store\/\d+/)]);
 });
+
+test('a promo code the browser refuses to copy is not reported as copied', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+  await markAsLaunched(page);
+  await page.goto(origin());
+  await page.evaluate(() => navigator.clipboard.writeText('held before'));
+  // From here on the page may read the clipboard but not write it.
+  const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'clipboard-write' },
+    setting: 'denied',
+    origin: origin(),
+    browserContextId: targetInfo.browserContextId,
+  });
+
+  const card = visible(page.getByTestId('coupon-card'))
+    .filter({ hasText: /Spend .* store and get .* off/ })
+    .first();
+  await scrollUntil(page, card);
+  await card.getByRole('button', { name: 'Promo code' }).click();
+  const sheet = visible(page.getByTestId('coupon-sheet'));
+  const copy = sheet.getByRole('button', { name: /^Coupon code / });
+  const code = ((await copy.getAttribute('aria-label')) ?? '').replace('Coupon code ', '');
+  await copy.click();
+
+  // The press has been answered once the button is free again; it still offers the code.
+  await expect(copy).toBeEnabled();
+  await expect(sheet.getByText(code, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Promo code copied')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('held before');
+  await cdp.detach();
+});

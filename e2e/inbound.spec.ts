@@ -44,6 +44,18 @@ test('a shared short link opens the product from its final address', async ({ pa
   expect(new URL(page.url()).search).toBe('');
 });
 
+test('a share that starts the app opens its product once the app can show it', async ({ page }) => {
+  await markAsLaunched(page);
+  // The share is in the very first address, so it arrives while the app is still starting.
+  const text = encodeURIComponent(`A mug for you ${origin()}/s/mug`);
+  await page.goto(`${origin()}/?title=${encodeURIComponent('Mug')}&text=${text}`);
+
+  const product = page.getByTestId('product-screen').filter({ visible: true });
+  await expect(product.getByText('Κεραμική κούπα καφέ 350ml').first()).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Open product on AliExpress' })).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+});
+
 test('a push about three products shows a snackbar that opens their list', async ({ page }) => {
   await markAsLaunched(page);
   const products = [

@@ -132,3 +132,30 @@ test('while the product loads, placeholders stand in and share and favourite wai
   await expect(product.getByText(DEFAULT_VARIANT)).toBeVisible();
   await expect(product.getByRole('button', { name: 'Share' })).toBeEnabled();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the product scrolls inside the window to its marketplace button, the bottom bar stays', async ({
+    page,
+  }) => {
+    await markAsLaunched(page);
+    await page.goto(`${origin()}/?url=${encodeURIComponent(`${origin()}/s/earbuds`)}`);
+    const product = productScreen(page);
+    const button = product.getByRole('button', { name: 'Open product on AliExpress' });
+    await expect(button).toBeAttached();
+    const bar = product.getByRole('tablist');
+    await expect(bar).toBeInViewport({ ratio: 1 });
+
+    // The wheel scrolls only what really scrolls, unlike a script, which also moves clipped boxes.
+    await product.getByText(DEFAULT_VARIANT).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(button).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
+    await button.click({ trial: true });
+    await expect(bar).toBeInViewport({ ratio: 1 });
+    expect((await product.boundingBox())?.height).toBe(640);
+    await shoot(page, '6-scrolled-small');
+  });
+});

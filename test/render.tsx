@@ -13,8 +13,11 @@ export type RenderAppOptions = {
   backend?: Record<string, RouteHandler>;
 };
 
+export const TEST_USER_ID = '3f2b8c1e-7a4d-4e9b-8c6f-1d2e3f4a5b6c';
+
 export const REGISTERED_USER: Record<string, string> = {
-  uuid: 'user-1',
+  uuid: TEST_USER_ID,
+  registeredUuid: TEST_USER_ID,
   locale: 'en',
   country: 'US',
   currency: 'USD',

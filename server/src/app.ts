@@ -116,7 +116,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   freightRoutes(app, services);
   linkRoutes(app, services);
   pictureRoutes(app);
-  if (options.devTools !== false) devRoutes(app, services);
+  if (options.devTools !== false) {
+    await app.register(async (scope) => devRoutes(scope, services));
+  }
 
   const webDir = options.webDir && path.resolve(options.webDir);
   const hasWeb = webDir !== undefined && existsSync(path.join(webDir, 'index.html'));

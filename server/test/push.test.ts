@@ -25,21 +25,32 @@ describe('price watching', () => {
 
   before(async () => {
     app = await makeServer({ sender: { send: (message) => (sent.push(message), 1) } });
-    await register(app, USER, { currency: 'EUR', token: 'token-a' });
-    await register(app, OTHER_USER, { currency: 'RUB', token: 'token-b' });
-    await register(app, 'bystander', { token: 'token-c' });
+    const allowing = { isSendNotification: true };
+    await register(app, USER, { ...allowing, currency: 'EUR', token: 'token-a' });
+    await register(app, OTHER_USER, { ...allowing, currency: 'RUB', token: 'token-b' });
+    await register(app, 'bystander', { ...allowing, token: 'token-c' });
+    // Watches too, but never allowed notifications, or allowed them and then turned them off.
+    await register(app, 'never-asked', { token: 'token-d' });
+    await register(app, 'turned-off', { ...allowing, token: 'token-e' });
+    await call(app, 'PUT', '/api/v2/user', {
+      userId: 'turned-off',
+      field: 'isSendNotification',
+      value: false,
+    });
     await call(app, 'POST', '/api/v2/favorite/toggle', {
       userId: USER,
       productId: EARBUDS,
       sku: '12000016847293001',
     });
     for (const productId of [EARBUDS, CABLE]) {
-      await call(app, 'POST', '/api/v2/favorite/toggle', { userId: OTHER_USER, productId });
+      for (const userId of [OTHER_USER, 'never-asked', 'turned-off']) {
+        await call(app, 'POST', '/api/v2/favorite/toggle', { userId, productId });
+      }
     }
   });
   after(() => app.close());
 
-  it('records the new price and tells each user who watches it, in that user’s currency', async () => {
+  it('records the new price and tells each user who watches it and allows notifications, in that user’s currency', async () => {
     sent.length = 0;
     const answer = await call(app, 'POST', '/dev/price', { productIds: [EARBUDS], percent: -10 });
     assert.equal(answer.status, 200);
@@ -117,7 +128,7 @@ describe('price watching', () => {
       priceTickMs: 5,
       sender: { send: (message) => (ticked.push(message), 1) },
     });
-    await register(ticking, USER);
+    await register(ticking, USER, { isSendNotification: true });
     await call(ticking, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
     const deadline = Date.now() + 2000;
     while (ticked.length === 0 && Date.now() < deadline)
@@ -133,7 +144,7 @@ describe('web push stream', () => {
   let origin: string;
   before(async () => {
     app = await makeServer();
-    await register(app, USER, { token: 'web-token' });
+    await register(app, USER, { token: 'web-token', isSendNotification: true });
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(() => app.close());
@@ -200,6 +211,17 @@ describe('web push stream', () => {
     });
   }
 
+  it('answers a HEAD of the stream at once, holding no subscription', async () => {
+    const head = await fetch(`${origin}/api/v2/push/events?token=web-token`, {
+      method: 'HEAD',
+      signal: AbortSignal.timeout(5000),
+    });
+    assert.equal(head.status, 200);
+    assert.match(head.headers.get('content-type') ?? '', /^text\/event-stream/);
+    assert.equal(await head.text(), '');
+    assert.equal(app.services.hub.connections('web-token'), 0);
+  });
+
   it('refuses a stream without a valid token', async () => {
     assert.equal((await fetch(`${origin}/api/v2/push/events`)).status, 400);
     assert.equal((await fetch(`${origin}/api/v2/push/events?token=%3Cx%3E`)).status, 400);
@@ -219,6 +241,101 @@ describe('developer page', () => {
     assert.ok(html.includes(String(CABLE)));
     assert.ok(!html.includes('<script>alert(1)'));
     assert.ok(html.includes('&lt;script&gt;'));
+  });
+
+  describe('against other sites', () => {
+    let app: FastifyInstance;
+    before(async () => {
+      app = await makeServer();
+      await register(app, USER);
+    });
+    after(() => app.close());
+
+    const price = () => app.services.catalog.histories(CABLE).get('')?.length;
+    const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+    const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+    for (const host of [
+      'evil.example',
+      'evil.example:8080',
+      '192.168.1.20:8080',
+      '127.0.0.1.evil.example',
+    ]) {
+      it(`answers no page and makes no change under the host name ${host}`, async () => {
+        const before = price();
+        const answers = [
+          await call(app, 'GET', '/dev', undefined, { host }),
+          await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { host }),
+        ];
+        assert.deepEqual(
+          answers.map((answer) => answer.status),
+          [403, 403],
+        );
+        assert.ok(!String(answers[0].body).includes(USER));
+        assert.equal(price(), before);
+      });
+    }
+
+    it('answers under every loopback host name', async () => {
+      for (const host of ['127.0.0.1:8080', 'localhost:8080', '[::1]:8080', 'localhost']) {
+        assert.equal((await call(app, 'GET', '/dev', undefined, { host })).status, 200, host);
+      }
+      const { headers } = await call(app, 'GET', '/dev');
+      assert.match(String(headers['content-security-policy']), /frame-ancestors 'none'/);
+      assert.equal(headers['x-frame-options'], 'DENY');
+    });
+
+    it('refuses changes from a foreign origin, also with the page’s token', async () => {
+      const token = /name="devToken" value="([^"]+)"/.exec(
+        String((await call(app, 'GET', '/dev')).body),
+      )?.[1];
+      assert.ok(token);
+      const before = price();
+      for (const origin of ['http://evil.example', 'http://localhost:3000', 'null']) {
+        const json = await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { origin });
+        const posted = await call(
+          app,
+          'POST',
+          '/dev/price',
+          form({ productIds: String(CABLE), devToken: token }),
+          { ...FORM, origin },
+        );
+        assert.deepEqual([json.status, posted.status], [403, 403], origin);
+      }
+      assert.equal(price(), before);
+    });
+
+    it('takes a form only with the token of the page it was drawn on', async () => {
+      const before = price();
+      for (const devToken of [undefined, '', 'guessed-token']) {
+        const fields = {
+          productIds: String(CABLE),
+          ...(devToken === undefined ? {} : { devToken }),
+        };
+        const answer = await call(app, 'POST', '/dev/price', form(fields), {
+          ...FORM,
+          origin: 'http://localhost:80',
+        });
+        assert.equal(answer.status, 403);
+        assert.ok(isClientError(answer));
+      }
+      assert.equal(price(), before);
+      const token = /name="devToken" value="([^"]+)"/.exec(
+        String((await call(app, 'GET', '/dev')).body),
+      )?.[1] as string;
+      const sent = await call(
+        app,
+        'POST',
+        '/dev/price',
+        form({ productIds: String(CABLE), devToken: token }),
+        {
+          ...FORM,
+          origin: 'http://localhost:80',
+        },
+      );
+      assert.equal(sent.status, 303);
+      assert.equal(price(), (before ?? 0) + 1);
+    });
   });
 
   it('is absent when developer tools are off', async () => {

@@ -1,5 +1,5 @@
 import { API_BASE } from '../core/config';
-import { buildUrl, type HttpResponse, requestJson } from './http';
+import { buildUrl, requestText } from './http';
 
 export type RegistrationBody = {
   country: string;
@@ -15,19 +15,23 @@ export type UserUpdateBody =
   | { userId: string; field: 'locale' | 'country' | 'currency'; value: string }
   | { userId: string; field: 'isSendNotification'; value: boolean };
 
-/** Registers a new installation. The answer is not read. */
-export function registerUser(body: RegistrationBody): Promise<HttpResponse<unknown>> {
+/**
+ * Registers an installation; registering an id again is harmless. Any success status counts,
+ * whatever the body holds: the answer is not read.
+ */
+export async function registerUser(body: RegistrationBody): Promise<{ status: number }> {
   const { country, currency, locale, isSendNotification, uuid, token } = body;
-  return requestJson(buildUrl(API_BASE, '/user'), {
+  const { status } = await requestText(buildUrl(API_BASE, '/user'), {
     method: 'POST',
     body: JSON.stringify({ country, currency, locale, isSendNotification, uuid, token }),
   });
+  return { status };
 }
 
-/** Updates one field of the user record. The answer is not read. */
-export function updateUser(body: UserUpdateBody): Promise<HttpResponse<unknown>> {
+/** Updates one field of the user record. Any success status counts; the answer is not read. */
+export async function updateUser(body: UserUpdateBody): Promise<void> {
   const { userId, field, value } = body;
-  return requestJson(buildUrl(API_BASE, '/user'), {
+  await requestText(buildUrl(API_BASE, '/user'), {
     method: 'PUT',
     body: JSON.stringify({ userId, field, value }),
   });

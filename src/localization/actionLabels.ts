@@ -1,5 +1,5 @@
-import type { Locale } from './messages';
-import { resolveLocale } from './translate';
+import { resolveLocale } from './languages';
+import type { Locale } from './locales';
 
 type Action = 'delete' | 'share' | 'openMenu' | 'retry';
 

@@ -36,6 +36,10 @@ export const en = {
   'product.screen.seller.negative':
     "{value}% of buyers are dissatisfied with the seller's products",
   'product.screen.reciveData.title': 'Receiving Data',
+  'product.screen.notFound': 'Product not found. Please try again later.',
+  'product.screen.noDetails.title': 'No details yet',
+  'product.screen.noDetails.text':
+    'We have no price, shipping or rating for this product yet. Open it on AliExpress to see them there.',
   'seller.rating.low': 'low',
   'seller.rating.medium': 'medium',
   'seller.rating.high': 'high',
@@ -87,7 +91,7 @@ export const en = {
   'coupons.card.inline.expired': 'Coupon expires in {value}',
   'coupons.card.inline.discount': '{value} discount',
   'coupons.card.inline.over': '{value} min. order',
-  'coupons.card.inline.days': 'day:day:days',
+  'coupons.card.inline.days': 'day:days:days',
   'coupons.card.moreInfo.show': 'Read More',
   'coupons.card.moreInfo.less': 'Collapse',
   'coupons.card.subCoupons.show': 'Show store coupons',

@@ -1,12 +1,5 @@
 import { getDateTimeFormat, getNumberFormat } from './intlCache';
-
-// Languages whose prices read better in a neighbour's conventions.
-const PRICE_LOCALE: Readonly<Record<string, string>> = { ro: 'de', ar: 'ru', br: 'en' };
-
-/** The language whose conventions `toPrice` writes a price in. */
-export function toPriceLocale(locale: string): string {
-  return PRICE_LOCALE[locale] ?? locale;
-}
+import { formatLocale } from './languages';
 
 /**
  * `amount` as money in `currency`. A positive `significantDigits` rounds to that many significant
@@ -23,34 +16,50 @@ export function toPrice(
     significantDigits > 0
       ? { style: 'currency', currency, maximumSignificantDigits: significantDigits }
       : { style: 'currency', currency };
-  return getNumberFormat(toPriceLocale(locale), options).format(amount);
+  return getNumberFormat(formatLocale(locale), options).format(amount);
 }
 
 const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
+// Grouping would make "1000.0K" read "1,000.0K".
+const PLAIN: Intl.NumberFormatOptions = { useGrouping: false, maximumFractionDigits: 20 };
+const ONE_DECIMAL: Intl.NumberFormatOptions = {
+  useGrouping: false,
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+};
 
-/** A count as it fits a small badge: 15320 gives 15.3K; below 10,000 it is written as it is. */
-export function toNumber(count: number): string {
+/**
+ * A count as it fits a small badge, with the language's decimal sign: 15320 gives 15.3K in
+ * English and 15,3K in German; below 10,000 it is written whole, without grouping.
+ */
+export function toNumber(count: number, locale: string | null | undefined): string {
   const magnitude = Math.abs(count);
-  if (magnitude < 10000 || !Number.isFinite(count)) return String(count);
+  if (!Number.isFinite(count)) return String(count);
+  if (magnitude < 10000) {
+    return getNumberFormat(formatLocale(locale), PLAIN).format(count);
+  }
   // Past the last suffix the quotient simply grows ("1000.0T").
   const group = Math.min(Math.floor(Math.log10(magnitude) / 3), SUFFIXES.length - 1);
   // Round in tenths of the group's unit: dividing by a power of ten keeps exact halves exact,
   // where toFixed on the quotient would round 15.35 down.
   const tenths = Math.round(magnitude / 10 ** (3 * group - 1));
-  const sign = count < 0 ? '-' : '';
-  return `${sign}${Math.floor(tenths / 10)}.${tenths % 10}${SUFFIXES[group]}`;
+  const quotient = ((count < 0 ? -1 : 1) * tenths) / 10;
+  return `${getNumberFormat(formatLocale(locale), ONE_DECIMAL).format(quotient)}${SUFFIXES[group]}`;
 }
 
 /** `value` percent in the language's percent style, with at most one fraction digit. */
 export function toPercent(value: number, locale: string): string {
-  return getNumberFormat(locale, { style: 'percent', maximumFractionDigits: 1 }).format(
-    value / 100,
-  );
+  return getNumberFormat(formatLocale(locale), {
+    style: 'percent',
+    maximumFractionDigits: 1,
+  }).format(value / 100);
 }
 
 /** Day and month, two digits each, in the device's time zone and the language's order. */
 export function toDate(dateTime: string | number, locale: string): string {
-  return getDateTimeFormat(locale, { day: '2-digit', month: '2-digit' }).format(new Date(dateTime));
+  return getDateTimeFormat(formatLocale(locale), { day: '2-digit', month: '2-digit' }).format(
+    new Date(dateTime),
+  );
 }
 
 export function capitalizeString(text: string): string {
@@ -67,21 +76,4 @@ export function sliceStringByWords(text: string, limit: number): string {
 
 export function toTitle(text: string, limit = 55): string {
   return sliceStringByWords(capitalizeString(text), limit);
-}
-
-// Form index by last digit: 0 -> many, 1 -> one, 2..4 -> few, 5 and above -> many.
-const FORM_BY_LAST_DIGIT = [2, 0, 1, 1, 1, 2];
-
-/**
- * The count and its noun from "one:few:many" forms, by the three-form rule the catalogs are
- * written for. Negative and fractional counts pick the form of their whole absolute value;
- * a list shorter than three forms lends its last form to the missing ones.
- */
-export function plural(count: number, forms: string): string {
-  const list = forms.split(':');
-  const whole = Math.floor(Math.abs(count));
-  const lastTwo = whole % 100;
-  const index = lastTwo >= 5 && lastTwo <= 19 ? 2 : FORM_BY_LAST_DIGIT[Math.min(whole % 10, 5)];
-  const form = list[Math.min(index ?? 2, list.length - 1)] ?? '';
-  return `${count} ${form}`;
 }

@@ -2,25 +2,31 @@ export { actionLabel } from './actionLabels';
 export { type Catalog, en, type MessageKey } from './en';
 export {
   capitalizeString,
-  plural,
   sliceStringByWords,
   toDate,
   toNumber,
   toPercent,
   toPrice,
-  toPriceLocale,
   toTitle,
 } from './formatters';
+export {
+  formatLocale,
+  isoLanguageOf,
+  preferredLanguage,
+  resolveLocale,
+  setDeviceLocales,
+} from './languages';
 export { loadLocaleData } from './loadLocaleData';
+export { isLocale, type Locale, LOCALES } from './locales';
 export type { Localization } from './LocalizationContext';
 export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
-export { isLocale, type Locale, LOCALES, messages } from './messages';
+export { messages } from './messages';
+export { plural, pluralFormIndex } from './plural';
 export {
   createTranslator,
   formatMessage,
   isMessageKey,
   type MessageValues,
-  resolveLocale,
   type Translate,
   translate,
 } from './translate';

@@ -5,6 +5,7 @@ import { es } from './es';
 import { et } from './et';
 import { fr } from './fr';
 import { it } from './it';
+import { type Locale } from './locales';
 import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
@@ -12,7 +13,7 @@ import { ro } from './ro';
 import { ru } from './ru';
 import { tr } from './tr';
 
-/** Interface language code -> catalog. The codes are the app's own: Czech is "cz". */
+/** Every catalog at once, as the phone's bundle carries them. */
 export const messages = {
   ru,
   cz,
@@ -27,13 +28,4 @@ export const messages = {
   pt,
   ro,
   tr,
-} as const satisfies Record<string, Catalog>;
-
-export type Locale = keyof typeof messages;
-
-/** The interface languages in the order the language picker lists them. */
-export const LOCALES = Object.keys(messages) as readonly Locale[];
-
-export function isLocale(code: unknown): code is Locale {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(messages, code);
-}
+} as const satisfies Record<Locale, Catalog>;

@@ -1,39 +1,10 @@
 import { type Catalog, en, type MessageKey } from './en';
 import { getNumberFormat } from './intlCache';
-import { isLocale, type Locale, messages } from './messages';
+import { formatLocale, resolveLocale } from './languages';
+import { messages } from './messages';
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
-
-// A device reports Czech as "cs", while the catalogs know it as "cz".
-const CATALOG_ALIASES: Readonly<Record<string, Locale>> = { cs: 'cz' };
-
-// Intl knows Czech as "cs"; "cz" would fall back to the runtime's conventions.
-const INTL_LANGUAGE: Readonly<Partial<Record<Locale, string>>> = { cz: 'cs' };
-
-function catalogCodeOf(code: string | null | undefined): Locale | undefined {
-  if (typeof code !== 'string') return undefined;
-  const lower = code.trim().toLowerCase();
-  const language = lower.split(/[-_]/)[0];
-  for (const candidate of [lower, language]) {
-    if (isLocale(candidate)) return candidate;
-    if (Object.prototype.hasOwnProperty.call(CATALOG_ALIASES, candidate)) {
-      return CATALOG_ALIASES[candidate];
-    }
-  }
-  return undefined;
-}
-
-/**
- * The catalog a locale reads from: its own, else the default locale's, else English.
- * A region or script suffix ("pt-BR") is ignored, and "cs" reads the Czech catalog.
- */
-export function resolveLocale(
-  locale: string | null | undefined,
-  defaultLocale: string | null | undefined = 'en',
-): Locale {
-  return catalogCodeOf(locale) ?? catalogCodeOf(defaultLocale) ?? 'en';
-}
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
@@ -65,7 +36,7 @@ export function createTranslator(
   const code = resolveLocale(locale, defaultLocale);
   const catalog: Catalog = messages[code];
   const fallback: Catalog = messages[resolveLocale(defaultLocale)];
-  const language = INTL_LANGUAGE[code] ?? code;
+  const language = formatLocale(code);
   return (key, values) => {
     const template = catalog[key] ?? fallback[key] ?? en[key] ?? key;
     return formatMessage(template, values, language);

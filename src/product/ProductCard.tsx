@@ -20,6 +20,8 @@ export type ProductCardProps = {
   /** Passed by every caller; the card itself does not read it. */
   id?: number | null;
   title?: string | null;
+  /** Lines the title may take: one in the lists, more where the card stands alone. */
+  titleLines?: number;
   image?: string | null;
   price?: PriceSummary | null;
   shippingMethods?: ShippingMethod[] | null;
@@ -49,7 +51,7 @@ function defaultShippingMethod(methods: unknown): ShippingMethod | undefined {
   );
 }
 
-/** "free (10-15 days)" or "$2.50 (7 days)". */
+/** "free (10-15 days)" or "$2.50 (7 days)"; the cost alone when the days are unknown. */
 export function shippingText(
   method: ShippingMethod,
   settings: DisplaySettings,
@@ -61,7 +63,10 @@ export function shippingText(
       : t('product.screen.shipping.free');
   const minDays = isNumber(method.minDays) ? method.minDays : undefined;
   const maxDays = isNumber(method.maxDays) ? method.maxDays : undefined;
-  let days = plural(Math.max(minDays ?? 0, maxDays ?? 0), t('coupons.card.inline.days'));
+  const longest = Math.max(minDays ?? 0, maxDays ?? 0);
+  // No day count is no delivery time: "(0 days)" would promise delivery today.
+  if (longest <= 0) return cost;
+  let days = plural(longest, t('coupons.card.inline.days'), settings.locale);
   if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
     days = `${minDays}-${days}`;
   }
@@ -115,6 +120,7 @@ function Figure({ Icon, text }: { Icon: typeof StarIcon; text: string }) {
 /** One product in short: picture, title, price and its latest change, shipping and figures. */
 export function ProductCard({
   title,
+  titleLines = 1,
   image,
   price,
   shippingMethods,
@@ -128,7 +134,11 @@ export function ProductCard({
   const sizes = useCardSizes();
 
   const shipping = defaultShippingMethod(shippingMethods);
-  const ordersText = isNumber(orders) ? toNumber(orders) : typeof orders === 'string' ? orders : '';
+  const ordersText = isNumber(orders)
+    ? toNumber(orders, settings.locale)
+    : typeof orders === 'string'
+      ? orders
+      : '';
   const trackedText =
     trackedSince !== null && trackedSince !== undefined
       ? shortDateText(trackedSince, settings.locale)
@@ -139,7 +149,7 @@ export function ProductCard({
       <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
         {typeof title === 'string' && title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={titleLines}>
             {capitalizeString(title)}
           </Text>
         ) : null}
@@ -153,9 +163,13 @@ export function ProductCard({
           </View>
         ) : null}
         <View style={styles.figures}>
-          {isNumber(rating) ? <Figure Icon={StarIcon} text={String(rating)} /> : null}
+          {isNumber(rating) ? (
+            <Figure Icon={StarIcon} text={toNumber(rating, settings.locale)} />
+          ) : null}
           {ordersText ? <Figure Icon={CartIcon} text={ordersText} /> : null}
-          {isNumber(reviews) ? <Figure Icon={CommentIcon} text={toNumber(reviews)} /> : null}
+          {isNumber(reviews) ? (
+            <Figure Icon={CommentIcon} text={toNumber(reviews, settings.locale)} />
+          ) : null}
         </View>
         {trackedText ? (
           <Text style={styles.tracked}>{t('product.trackedSince', { date: trackedText })}</Text>

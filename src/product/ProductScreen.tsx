@@ -11,6 +11,7 @@ import { getProductUrl, isSafeWebUrl } from '../core/utils';
 import { useFavoriteContext } from '../lists/favorites';
 import { useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
+import { showSnackbar } from '../platform/snackbar';
 import { useMixpanel } from '../settings/analytics';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -23,12 +24,14 @@ import { ProductCard } from './ProductCard';
 import { ActionButton } from './screen/ActionButton';
 import { ConfigurationPicker } from './screen/ConfigurationPicker';
 import { ConfigurationRow } from './screen/ConfigurationRow';
+import { NoDetailsNotice } from './screen/NoDetailsNotice';
 import {
   cardFigures,
   chartPoints,
   configurationLabel,
   configurationsOf,
   defaultConfiguration,
+  hasProductDetails,
   hasSeveralConfigurations,
   productTitle,
   routeProductId,
@@ -98,12 +101,14 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   useEffect(() => {
     if (isLoading) return;
     if (!product) {
+      // The screen goes away at once; the note says why it did.
+      showSnackbar({ text: t('product.screen.notFound'), duration: 'long' });
       navigateTo(navigation, ScreenEnum.Favorite);
       return;
     }
     // A record without variants must not keep the previous product's choice driving the view.
     setSelected(defaultConfiguration(product));
-  }, [isLoading, product, configurations, navigation]);
+  }, [isLoading, product, configurations, navigation, t]);
 
   const selectedSku = selected?.sku_id_str ?? undefined;
   useEffect(() => {
@@ -118,6 +123,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   const title = productTitle(product, params);
   const hasSeveral = hasSeveralConfigurations(product);
   const rating = product?.rating;
+  const hasDetails = hasProductDetails(product, price, figures, points);
 
   const toggleFavorite = useCallback(() => {
     if (!product) return;
@@ -184,10 +190,11 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
       >
         {isLoading ? (
           <CardSkeleton />
-        ) : (
+        ) : hasDetails || title || picture ? (
           <ProductCard
             id={product?.id ?? routeId}
-            title=""
+            title={title}
+            titleLines={2}
             image={picture}
             price={price}
             shippingMethods={product?.shipping_methods}
@@ -196,7 +203,8 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
             rating={figures.rating}
             trackedSince={isFavorite ? product?.created : undefined}
           />
-        )}
+        ) : null}
+        {!isLoading && !hasDetails ? <NoDetailsNotice /> : null}
         {variants ? (
           isLoading ? (
             <SellerRatingSkeleton />

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { logger } from '../core/logger';
-import { toDate, toPrice } from '../localization';
+import { formatLocale, toDate, toPrice } from '../localization';
 import { getDateTimeFormat } from '../localization/intlCache';
 import { useAppSettingsContext } from '../settings/store';
 
@@ -55,6 +55,6 @@ const SHORT_DATE: Intl.DateTimeFormatOptions = {
 /** Day, month and year, two digits each (05.03.24 in Russian); empty text when unreadable. */
 export function shortDateText(dateTime: unknown, locale: string): string {
   return isDateTime(dateTime)
-    ? getDateTimeFormat(locale, SHORT_DATE).format(new Date(dateTime))
+    ? getDateTimeFormat(formatLocale(locale), SHORT_DATE).format(new Date(dateTime))
     : '';
 }

@@ -7,7 +7,7 @@ import { logger } from '../core/logger';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
 import { HistoryProvider } from '../lists/history';
-import { LocalizationProvider } from '../localization';
+import { LocalizationProvider, preferredLanguage, setDeviceLocales } from '../localization';
 import { getLocales } from '../platform/locale';
 import { SnackbarHost } from '../platform/snackbar';
 import { getItem } from '../platform/storage';
@@ -17,8 +17,11 @@ import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStackNavigator';
 
+/** The first of the device's preferred languages that has a catalog (see `preferredLanguage`). */
 function deviceLanguage(): string {
-  return getLocales()[0]?.languageCode ?? 'en';
+  const locales = getLocales();
+  setDeviceLocales(locales);
+  return preferredLanguage(locales.map(({ languageCode }) => languageCode)) ?? 'en';
 }
 
 /**

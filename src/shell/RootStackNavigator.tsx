@@ -18,15 +18,23 @@ import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ScreenEnum } from './routes';
 import { useSharingData } from './useSharingData';
+import { useWhenNavigationReady } from './useWhenNavigationReady';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const SHEET_OPEN_OFFSET = 60;
 
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  // On the web the stack otherwise lets a card as tall as the page grow with its content, for
+  // the document to scroll; the app clips its root, so what grew below the window was lost.
+  // Bounded by the window, every screen scrolls inside itself with its bottom bar in view.
+  cardStyle: { flex: 1 },
+} as const;
+
 type SheetState = { isOpen: boolean; pendingLink?: string };
 
 function routeProducts(products: ProductRecord[]): void {
-  if (!navigationRef.isReady()) return;
   if (products.length === 1) {
     navigateTo(navigationRef, ScreenEnum.Product, products[0] as ProductRecord);
   } else {
@@ -44,6 +52,7 @@ export function RootStackNavigator() {
 
   // A shared product opens without waiting for its screen's code.
   useEffect(() => whenIdle(() => void ProductScreen.preload().catch(() => undefined)), []);
+  const whenReady = useWhenNavigationReady();
 
   useEffect(() => {
     if (!share) return;
@@ -52,14 +61,16 @@ export function RootStackNavigator() {
       if (!isCurrent || !outcome) return;
       if (outcome.kind === 'sheet') {
         setSheet({ isOpen: true, pendingLink: outcome.link });
-      } else if (navigationRef.isReady()) {
-        navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id });
+      } else {
+        whenReady(() =>
+          navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id }),
+        );
       }
     });
     return () => {
       isCurrent = false;
     };
-  }, [share]);
+  }, [share, whenReady]);
 
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)
@@ -76,7 +87,7 @@ export function RootStackNavigator() {
   useEffect(() => {
     const removeOpened = onNotificationOpenedApp((data) => {
       const products = parsePushProducts(data);
-      if (products) routeProducts(products);
+      if (products) whenReady(() => routeProducts(products));
     });
     const removeMessage = onMessage((data) => {
       const products = parsePushProducts(data);
@@ -87,7 +98,7 @@ export function RootStackNavigator() {
         action: {
           text: priceChangedText.current.action,
           color: palette.success,
-          onPress: () => routeProducts(products),
+          onPress: () => whenReady(() => routeProducts(products)),
         },
       });
     });
@@ -95,29 +106,31 @@ export function RootStackNavigator() {
       removeOpened();
       removeMessage();
     };
-  }, []);
+  }, [whenReady]);
 
   const pendingLink = useRef<string | undefined>(undefined);
   pendingLink.current = sheet.pendingLink;
 
   const closeSheet = useCallback(() => {
     const link = pendingLink.current;
-    if (link && navigationRef.isReady()) {
-      navigateTo(navigationRef, ScreenEnum.Product, {
-        link,
-        id: getProdcutIdFromLink(link) ?? undefined,
-      });
+    if (link) {
+      whenReady(() =>
+        navigateTo(navigationRef, ScreenEnum.Product, {
+          link,
+          id: getProdcutIdFromLink(link) ?? undefined,
+        }),
+      );
     }
     pendingLink.current = undefined;
     setSheet({ isOpen: false });
     setItem(SETTINGS_CONFIRMATION_SHOWN, 'true').catch((error: unknown) =>
       logger(`App set flag error ${String(error)}`),
     );
-  }, []);
+  }, [whenReady]);
 
   return (
     <>
-      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
         <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />

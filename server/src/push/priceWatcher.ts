@@ -39,8 +39,9 @@ function randomFactor(random: () => number): number {
 const roundCents = (value: number) => Math.max(0.01, Math.round(value * 100) / 100);
 
 /**
- * Records new prices and tells every user who keeps a changed product among favourites: one
- * message per user, its "product" key holding the JSON text of that user's changed records.
+ * Records new prices and tells every user who keeps a changed product among favourites and
+ * allows notifications: one message per user, its "product" key holding the JSON text of that
+ * user's changed records.
  */
 export function changePrices(
   services: Services,
@@ -90,7 +91,8 @@ export function changePrices(
     const pushes: SentPush[] = [];
     for (const [userId, changed] of changedByUser) {
       const user = users.byId(userId);
-      if (!user?.token) continue;
+      // Only those who allowed notifications hear about it; the new price is kept for all.
+      if (!user?.token || !user.isSendNotification) continue;
       const entries = changed.map((productId) => ({
         productId,
         created: favorites.since(user.id, productId) ?? at,

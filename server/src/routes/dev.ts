@@ -1,7 +1,9 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SHORT_LINKS } from '../fixtures/links';
-import { badRequest } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
 import { isObject, optionalText, productIdOf } from '../http/params';
 import { changePrices } from '../push/priceWatcher';
@@ -11,6 +13,47 @@ import { pushTokenOf } from './push';
 
 const isForm = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+
+const isJson = (request: FastifyRequest) =>
+  /^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''));
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+const DEV_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+
+const forbidden = (message: string) => new HttpError(403, message);
+
+function sameToken(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string' || given.length !== expected.length) return false;
+  return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+}
+
+/**
+ * The page lists every user and push token and its forms change prices, so it answers only
+ * under a loopback host name (another name reaching a loopback server means DNS rebinding),
+ * and a change must come from this page itself: no foreign Origin, and a form carries the token
+ * the page was drawn with. A JSON change needs no token: a browser sends one across origins only
+ * after a preflight, and no origin is ever granted one for these paths.
+ */
+function guard(request: FastifyRequest, devToken: string): void {
+  if (!LOOPBACK_HOSTS.has(request.hostname)) {
+    throw forbidden('The developer page answers on a loopback address only');
+  }
+  if (request.method === 'GET' || request.method === 'HEAD') return;
+  const origin = request.headers.origin;
+  if (
+    origin !== undefined &&
+    origin !== `http://${request.host}` &&
+    origin !== `https://${request.host}`
+  ) {
+    throw forbidden('Changes come from the developer page only');
+  }
+  const body = request.body;
+  if (!isJson(request) && !(isObject(body) && sameToken(body.devToken, devToken))) {
+    throw forbidden('The form is out of date: reload the developer page');
+  }
+}
 
 function productIdsOf(value: unknown): number[] {
   const items = Array.isArray(value)
@@ -64,6 +107,16 @@ const short = (value: unknown, length = 160) => {
 /** A page for people trying the app: who is here, what was sent, and buttons to change prices. */
 export function devRoutes(app: FastifyInstance, services: Services): void {
   const { users, favorites, activity, hub, coupons } = services;
+  // Drawn into the page's forms; a new process draws a new one.
+  const devToken = randomBytes(24).toString('base64url');
+  app.addHook('preHandler', async (request) => guard(request, devToken));
+  // Framed by another site, its buttons could be clicked without the user seeing them.
+  app.addHook('onSend', async (_request, reply) => {
+    reply
+      .header('Content-Security-Policy', DEV_PAGE_POLICY)
+      .header('X-Frame-Options', 'DENY')
+      .header('Referrer-Policy', 'no-referrer');
+  });
 
   app.get('/dev', async (request, reply) => {
     const note = optionalText((request.query as Record<string, unknown>).note, 'note', 200);
@@ -121,6 +174,7 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
         return `<li><a href="/s/${code}">${escapeHtml(link)}</a> — <a href="/?url=${encodeURIComponent(link)}">open in the preview</a></li>`;
       })
       .join('');
+    const tokenField = `<input type="hidden" name="devToken" value="${devToken}">`;
     reply.type('text/html; charset=utf-8');
     return page(
       'Zenkup backend',
@@ -128,12 +182,12 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
 ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
 <h2>Short links</h2><ul>${linkItems}</ul>
 <h2>Change prices</h2>
-<form method="post" action="/dev/price">
+<form method="post" action="/dev/price">${tokenField}
 <label>Product ids <input name="productIds" size="40" required></label>
 <label>Change in percent <input name="percent" size="6" placeholder="random"></label>
 <button>Change</button></form>
 <h2>Send a push message</h2>
-<form method="post" action="/dev/push">
+<form method="post" action="/dev/push">${tokenField}
 <label>Token <input name="token" size="40" required></label>
 <label>As <select name="kind"><option value="message">message (app in use)</option>
 <option value="opened">opened (tapped in the tray)</option></select></label><br>

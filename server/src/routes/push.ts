@@ -20,6 +20,13 @@ export function pushTokenOf(value: unknown): string {
 export function pushRoutes(app: FastifyInstance, services: Services): void {
   app.get('/push/events', (request, reply) => {
     const token = pushTokenOf((request.query as Record<string, unknown>).token);
+    // A HEAD asks only whether the stream would open: answer it, and subscribe nothing.
+    if (request.method === 'HEAD') {
+      return reply
+        .header('Content-Type', 'text/event-stream; charset=utf-8')
+        .header('Cache-Control', 'no-cache, no-transform')
+        .send();
+    }
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {

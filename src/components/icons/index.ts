@@ -1,6 +1,7 @@
 // Icon art: Font Awesome Free by Fonticons, Inc., icons licensed CC BY 4.0 (see NOTICE.md).
 import { faComment } from '@fortawesome/free-regular-svg-icons/faComment';
 import { faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';
+import { faShareFromSquare } from '@fortawesome/free-regular-svg-icons/faShareFromSquare';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
 import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { faBox } from '@fortawesome/free-solid-svg-icons/faBox';
@@ -17,7 +18,6 @@ import { faHeart as faHeartSolid } from '@fortawesome/free-solid-svg-icons/faHea
 import { faHeartCrack } from '@fortawesome/free-solid-svg-icons/faHeartCrack';
 import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
 import { faMoneyBill } from '@fortawesome/free-solid-svg-icons/faMoneyBill';
-import { faSquareShareNodes } from '@fortawesome/free-solid-svg-icons/faSquareShareNodes';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
 import { faTicket } from '@fortawesome/free-solid-svg-icons/faTicket';
@@ -96,9 +96,10 @@ export const TrashIcon = createIcon('TrashIcon', {
   defaultHeight: 16,
 });
 
+// An outline, like the heart beside it in the product header; drawn upright.
 export const ShareIcon = createIcon('ShareIcon', {
-  ...single(faSquareShareNodes, [448, 512]),
-  defaultWidth: 14,
+  ...single(faShareFromSquare, [576, 512]),
+  defaultWidth: 18,
   defaultHeight: 16,
 });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
 import { COUPON_COLORS } from './cardStyle';
 import { SELLER_TYPE, textOf } from './couponValues';
@@ -16,12 +17,15 @@ export type BenefitProps = {
 
 type Lines = { main: string; minor?: string };
 
-function benefitLines({ benefit, type, currency, countryCode }: BenefitProps): Lines {
+function benefitLines(
+  { benefit, type, currency, countryCode }: BenefitProps,
+  locale: string,
+): Lines {
   if (type === SELLER_TYPE) {
-    const { value, symbol } = formatCurrency(benefit, currency, countryCode, true);
+    const { value, symbol } = formatCurrency(benefit, currency, locale, countryCode, true);
     // A long sign ("руб.", "CHF") beside the number would not fit the narrow column.
     if (symbol.length >= 3) return { main: value, minor: symbol };
-    return { main: formatCurrency(benefit, currency, countryCode) };
+    return { main: formatCurrency(benefit, currency, locale, countryCode) };
   }
   const text = textOf(benefit);
   if (type === 'coupon') {
@@ -41,8 +45,9 @@ function mainSize(text: string): number {
 
 /** The coupon's main benefit in large green type, split in two lines where that reads better. */
 export function Benefit(props: BenefitProps) {
+  const { locale } = useLocalization();
   if (props.benefit === undefined || props.benefit === null || props.benefit === '') return null;
-  const { main, minor } = benefitLines(props);
+  const { main, minor } = benefitLines(props, locale);
   return (
     <View style={styles.column}>
       <Text style={[styles.main, { fontSize: mainSize(main) }]} numberOfLines={3}>

@@ -27,7 +27,7 @@ export type CommonCouponProps = { record: CouponRecord };
 
 /** A promo code of the marketplace itself, or an offer without a code. */
 export function CommonCoupon({ record }: CommonCouponProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   const identity = JSON.stringify([record.coupon, record.properties, record.isActive]);
   const card = useCardState(identity);
   const activeSub: CouponVariant = card.chosen ?? commonActiveSub(record);
@@ -37,7 +37,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const countryCode = countryCodeOf(record);
   // The end date is the record's; choosing another code does not change it.
   const isExpired = isPast(record.expired_end, now);
-  const expireIn = expiryLine(record.expired_end, now, t);
+  const expireIn = expiryLine(record.expired_end, now, t, locale);
   const title = processTemplate(record.title, activeSub, type);
   const description = processTemplate(record.description, activeSub, type);
   // Only a text is drawn and copied; a malformed code must not take the list down with it.

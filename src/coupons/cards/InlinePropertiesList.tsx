@@ -41,8 +41,8 @@ export function InlinePropertiesList({
   activeSub,
   type,
 }: InlinePropertiesListProps) {
-  const { t } = useLocalization();
-  const context = { activeSub, type, currency, countryCode };
+  const { t, locale } = useLocalization();
+  const context = { activeSub, type, currency, countryCode, locale };
   const items: ReactNode[] = [];
 
   propertyEntries(properties).forEach(([name, value], index) => {
@@ -56,7 +56,7 @@ export function InlinePropertiesList({
       const text =
         days === undefined
           ? propertyValue(name, value, context)
-          : plural(days, t('coupons.card.inline.days'));
+          : plural(days, t('coupons.card.inline.days'), locale);
       items.push(<Item key={key} text={t('coupons.card.inline.expired', { value: text })} />);
       return;
     }

@@ -50,8 +50,8 @@ export function PropertiesList({
   type,
   minified = false,
 }: PropertiesListProps) {
-  const { t } = useLocalization();
-  const context = { activeSub, type, currency, countryCode };
+  const { t, locale } = useLocalization();
+  const context = { activeSub, type, currency, countryCode, locale };
   const expiryDate = activeSub?.expired || expired;
 
   const lines: Array<{ key: string; text: string }> = [];
@@ -63,7 +63,7 @@ export function PropertiesList({
       if (expired) return;
       lines.push({
         key: `${name}-${index}`,
-        text: t(key, { value: expiredPropertyText(value, countryCode) }),
+        text: t(key, { value: expiredPropertyText(value, locale, countryCode) }),
       });
       return;
     }
@@ -75,7 +75,7 @@ export function PropertiesList({
   if (expired) {
     lines.push({
       key: 'expiry',
-      text: t('coupons.card.more.expired', { value: formatDate(expiryDate, countryCode) }),
+      text: t('coupons.card.more.expired', { value: formatDate(expiryDate, locale, countryCode) }),
     });
   }
   if (categoryNormTitle) {

@@ -29,7 +29,7 @@ export type SellerCouponProps = { record: CouponRecord };
 
 /** A seller's store coupon: benefit, validity, details, the store's further codes, the code. */
 export function SellerCoupon({ record }: SellerCouponProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   // The chosen code gives way to the record's own when one of these changes.
   const identity = JSON.stringify([
     record.coupon,
@@ -47,9 +47,14 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const countryCode = countryCodeOf(record);
   const { currency } = record;
   const isExpired = isPast(activeSub.expired || record.expired, now);
-  const expireIn = expiryLine(record.expired, now, t);
-  const discountText = formatCurrency(activeSub.discount ?? record.discount, currency, countryCode);
-  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, countryCode);
+  const expireIn = expiryLine(record.expired, now, t, locale);
+  const discountText = formatCurrency(
+    activeSub.discount ?? record.discount,
+    currency,
+    locale,
+    countryCode,
+  );
+  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, locale, countryCode);
   const store = storeTitle(record.sellerTitle);
   const noTitle = `${t('coupons.card.noTitle', { discount: discountText })} ${store}`;
   const description =

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
 import type { CouponVariant } from '../types';
 import { COUPON_COLORS } from './cardStyle';
@@ -29,6 +30,7 @@ export const SubCoupons = memo(function SubCoupons({
   type,
   onClick,
 }: SubCouponsProps) {
+  const { locale } = useLocalization();
   const chips = chipCodes(subCoupons);
   const common = isCommon(type);
   if (chips.length === 0) return null;
@@ -41,7 +43,7 @@ export const SubCoupons = memo(function SubCoupons({
       {chips.map((entry, index) => {
         const label = common
           ? textOf(entry.discount)
-          : formatCurrency(entry.discount, currency, countryCode);
+          : formatCurrency(entry.discount, currency, locale, countryCode);
         const isActive = entry.code === activeCode;
         return (
           <Pressable

@@ -26,12 +26,17 @@ export function daysLeft(dateTime: unknown, now: number): number | undefined {
 }
 
 /** "Coupon expires in 3 days", or the no-longer-valid text; nothing for an unreadable date. */
-export function expiryLine(dateTime: unknown, now: number, t: Translate): string | undefined {
+export function expiryLine(
+  dateTime: unknown,
+  now: number,
+  t: Translate,
+  locale: string,
+): string | undefined {
   const days = daysLeft(dateTime, now);
   if (days === undefined) return undefined;
   if (days <= 0) return t('coupons.modal.isExpired');
   return t('coupons.card.inline.expired', {
-    value: plural(days, t('coupons.card.inline.days')),
+    value: plural(days, t('coupons.card.inline.days'), locale),
   });
 }
 
@@ -154,6 +159,8 @@ export type PropertyContext = {
   type?: string | null;
   currency?: string | null;
   countryCode?: string | null;
+  /** The interface language the amounts are written in. */
+  locale: string;
 };
 
 /**
@@ -161,10 +168,12 @@ export type PropertyContext = {
  * seller coupon and as sent otherwise; other properties show as sent.
  */
 export function propertyValue(name: string, value: unknown, context: PropertyContext): string {
-  const { activeSub, type, currency, countryCode } = context;
+  const { activeSub, type, currency, countryCode, locale } = context;
   if (!activeSub || (name !== 'discount' && name !== 'over')) return textOf(value);
   const amount = firstDefined(activeSub[name], amountOf(value));
-  return type === SELLER_TYPE ? formatCurrency(amount, currency, countryCode) : textOf(amount);
+  return type === SELLER_TYPE
+    ? formatCurrency(amount, currency, locale, countryCode)
+    : textOf(amount);
 }
 
 /** The entries of a `properties` list that have a name and a value, in order. */
@@ -187,7 +196,10 @@ export function propertyEntries(properties: unknown): Array<[string, unknown]> {
  */
 export function expiredPropertyText(
   value: unknown,
+  locale: string,
   countryCode: string | null | undefined,
 ): string {
-  return timeOf(value) === undefined ? textOf(value) : formatDate(textOf(value), countryCode);
+  return timeOf(value) === undefined
+    ? textOf(value)
+    : formatDate(textOf(value), locale, countryCode);
 }

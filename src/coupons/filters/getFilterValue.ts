@@ -1,16 +1,14 @@
 import { getDateTimeFormat } from '../../localization/intlCache';
+import { formatLocale } from '../../localization/languages';
 import { formatCurrency, getNumberValues } from '../helpers';
 import type { AmountOption, AppliedFilter } from '../types';
-
-// The catalogs know Czech as "cz", Intl as "cs".
-const INTL_LANGUAGE: Readonly<Record<string, string>> = { cz: 'cs' };
 
 function monthLabel(month: string, locale: string): string {
   const number = Number(month);
   if (!/^\d{1,2}$/.test(month) || number < 1 || number > 12) return '';
   const year = new Date().getFullYear();
   // Written in UTC from a UTC date, so no time zone can move the first of the month into another.
-  const format = getDateTimeFormat(INTL_LANGUAGE[locale] ?? locale, {
+  const format = getDateTimeFormat(formatLocale(locale), {
     month: 'long',
     year: 'numeric',
     timeZone: 'UTC',

@@ -1,5 +1,5 @@
-import { toPriceLocale } from '../../localization/formatters';
 import { getNumberFormat } from '../../localization/intlCache';
+import { formatLocale } from '../../localization/languages';
 
 export type SplitCurrency = { value: string; symbol: string };
 
@@ -23,42 +23,50 @@ function readAmount(amount: number | string): number {
 }
 
 /**
- * `amount` as money in `currency`, in the language that `code` (a coupon's country code or the
- * interface language) stands for. At most two significant digits, which take precedence over
- * fraction digits: 1234 reads 1200. With `split`, the number and the currency sign come apart.
- * Missing or unreadable input gives empty text.
+ * `amount` as money in `currency`, in the interface language `locale` with the coupon's country
+ * as region when there is one (a country code is no language: "ee" would be Ewe). At most two
+ * significant digits, which take precedence over fraction digits: 1234 reads 1200. With `split`,
+ * the number and the currency sign come apart. Missing or unreadable input gives empty text.
  */
-export function formatCurrency(amount: Amount, currency: Code, code: Code): string;
 export function formatCurrency(
   amount: Amount,
   currency: Code,
-  code: Code,
+  locale: Code,
+  country?: Code,
+): string;
+export function formatCurrency(
+  amount: Amount,
+  currency: Code,
+  locale: Code,
+  country: Code,
   split: true,
 ): SplitCurrency;
 export function formatCurrency(
   amount: Amount,
   currency: Code,
-  code: Code,
+  locale: Code,
+  country?: Code,
   split?: boolean,
 ): string | SplitCurrency;
 export function formatCurrency(
   amount: Amount,
   currency: Code,
-  code: Code,
+  locale: Code,
+  country?: Code,
   split = false,
 ): string | SplitCurrency {
   const empty = split ? EMPTY_SPLIT : '';
-  if (isAbsent(amount) || isAbsent(currency) || isAbsent(code)) return empty;
+  if (isAbsent(amount) || isAbsent(currency)) return empty;
   const number = readAmount(amount as number | string);
   if (!Number.isFinite(number)) return empty;
-  const locale = toPriceLocale(code as string);
+  const tag = formatLocale(locale, country);
   const money = { style: 'currency', currency: currency as string } as const;
   try {
     if (!split) {
-      return getNumberFormat(locale, { ...money, maximumSignificantDigits: 2 }).format(number);
+      return getNumberFormat(tag, { ...money, maximumSignificantDigits: 2 }).format(number);
     }
-    const value = getNumberFormat(locale, { maximumFractionDigits: 3 }).format(number);
-    const zero = getNumberFormat(locale, {
+    const value = getNumberFormat(tag, { maximumFractionDigits: 3 }).format(number);
+    const zero = getNumberFormat(tag, {
       ...money,
       maximumFractionDigits: 0,
       maximumSignificantDigits: 2,

@@ -1,15 +1,17 @@
 import { getDateTimeFormat } from '../../localization/intlCache';
+import { formatLocale } from '../../localization/languages';
 
-// Dates of these coupon countries read better in a neighbour's conventions.
-const DATE_LOCALE: Readonly<Record<string, string>> = { ar: 'es' };
-
-/** The date of a date-time text in the language's default numeric style; empty when unreadable. */
+/**
+ * The date of a date-time text in the default numeric style of the interface language `locale`,
+ * with the coupon's country as region when there is one; empty when unreadable.
+ */
 export function formatDate(
   dateTime: string | null | undefined,
-  code: string | null | undefined,
+  locale: string | null | undefined,
+  country?: string | null,
 ): string {
-  if (!dateTime || !code) return '';
+  if (!dateTime) return '';
   const date = new Date(dateTime);
   if (Number.isNaN(date.getTime())) return '';
-  return getDateTimeFormat(DATE_LOCALE[code] ?? code).format(date);
+  return getDateTimeFormat(formatLocale(locale, country)).format(date);
 }

@@ -19,10 +19,27 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 const withoutProduct = (items: readonly ProductRecord[], id: number | null | undefined) =>
   items.filter((item) => item?.id !== id);
 
+/** A product and variant whose favourite state is asked for or toggled. */
+type FavoriteKey = { productId: number | null | undefined; sku: string | undefined };
+
+const keyOf = (productId: number | null | undefined, sku: string | null | undefined) => ({
+  productId,
+  sku: sku ?? undefined,
+});
+
+const isSameKey = (a: FavoriteKey | undefined, b: FavoriteKey) =>
+  a !== undefined && a.productId === b.productId && a.sku === b.sku;
+
 export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
   const { requests, getSettings, track, now, logger } = deps;
 
   let isToggling = false;
+  // The product `isFavorite` speaks of, and whether the backend has said so. Until it has, the
+  // flag is false: the screen shows "not known to be a favourite", never the last product's.
+  let shown: FavoriteKey | undefined;
+  let isShownKnown = false;
+  // Bumped by every check and every toggle, so an answer overtaken by either is dropped.
+  let answers = 0;
   let lastLoadTime: number | undefined;
   let lastAppState = deps.appState;
   // Bumped by every clear. A list answer asked for before a clear (a change of currency, a
@@ -65,8 +82,16 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
         // A record without an id names nothing the backend could flip.
         if (isToggling || !uuid || !product || product.id == null) return;
         const productId = product.id;
+        const key = keyOf(productId, configuration?.sku_id_str);
         isToggling = true;
         try {
+          // The toggle only flips: without the backend's word on the present state, a press could
+          // flip the wrong way, so it asks first and does what that answer calls for.
+          if (!isShownKnown || !isSameKey(shown, key)) {
+            const current = await askIsFavorite(uuid, key);
+            if (current === undefined) return;
+            if (current === isFavorite) return;
+          }
           const answer = await requests.toggle(
             configuration
               ? { productId, userId: uuid, sku: configuration.sku_id_str }
@@ -74,12 +99,18 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
           );
           // The backend confirms a flip with any value but false, null, zero or empty text.
           if (!answer.body) return;
+          answers += 1;
+          // The screen may have moved to another product meanwhile; its flag is not this one's.
+          if (isSameKey(shown, key)) {
+            isShownKnown = true;
+            set({ isFavorite });
+          }
           const others = withoutProduct(get().items, productId);
           if (isFavorite) {
-            set({ isFavorite, items: [...others, product] });
+            set({ items: [...others, product] });
             track('Favorite:Add', { product_id: productId });
           } else {
-            set({ isFavorite, items: others });
+            set({ items: others });
             track('Favorite:Remove', { product_id: productId });
           }
         } catch (error) {
@@ -91,10 +122,12 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
       },
 
       async checkFavorite(productId, sku) {
+        const key = keyOf(productId, sku);
+        shown = key;
+        isShownKnown = false;
+        set({ isFavorite: false });
         try {
-          const answer = await requests.check({ userId: getSettings().uuid, productId, sku });
-          // An empty success answer says nothing either way.
-          if (typeof answer.body === 'boolean') set({ isFavorite: answer.body });
+          await askIsFavorite(getSettings().uuid, key);
         } catch (error) {
           logger(`Check favorite error ${String(error)}`);
         }
@@ -120,6 +153,28 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
       },
     };
   });
+
+  /**
+   * The backend's answer whether the product is a favourite, shown when the screen still shows
+   * that product; undefined when the answer says nothing (an empty success). Rejects on failure.
+   */
+  async function askIsFavorite(
+    userId: string | undefined,
+    key: FavoriteKey,
+  ): Promise<boolean | undefined> {
+    answers += 1;
+    const asked = answers;
+    const answer = await requests.check({ userId, productId: key.productId, sku: key.sku });
+    if (typeof answer.body !== 'boolean') {
+      logger('Check favorite error the answer holds no boolean');
+      return undefined;
+    }
+    if (asked === answers && isSameKey(shown, key)) {
+      isShownKnown = true;
+      store.setState({ isFavorite: answer.body });
+    }
+    return answer.body;
+  }
 
   /** The quiet reload on a return to the foreground: `state` untouched, nothing logged. */
   async function reloadStaleList(): Promise<void> {

@@ -15,7 +15,10 @@ export type FavoriteValues = {
   /** The state of the list request. */
   state: RequestStatus;
   favoriteSortType: FavoriteSortType;
-  /** Whether the product on the product screen is a favourite; one flag for the whole app. */
+  /**
+   * Whether the product on the product screen is known to be a favourite: false until the
+   * backend has answered for that very product (and variant).
+   */
   isFavorite: boolean;
 };
 
@@ -26,7 +29,8 @@ export type FavoriteOperations = {
   changeFavoriteSort(type: FavoriteSortType): Promise<void>;
   /**
    * Toggles the product's favourite state on the backend; `isFavorite` says what it becomes.
-   * A call while another toggle is under way does nothing.
+   * While the state is not known, the backend is asked first, and nothing is flipped when it is
+   * already so or cannot say. A call while another toggle is under way does nothing.
    */
   setFavorites(
     product: ProductRecord | null | undefined,

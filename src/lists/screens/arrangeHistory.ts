@@ -1,4 +1,5 @@
 import { getDateTimeFormat } from '../../localization/intlCache';
+import { formatLocale } from '../../localization/languages';
 import type { ProductRecord } from '../../product/types';
 import { isProductRecord, productKeys } from './records';
 
@@ -101,5 +102,5 @@ export function dayHeaderText(
 ): string {
   if (row.instant === undefined || row.day === undefined) return UNDATED_HEADER;
   if (row.day === today) return todayText;
-  return getDateTimeFormat(locale, { ...HEADER_DATE, timeZone }).format(row.instant);
+  return getDateTimeFormat(formatLocale(locale), { ...HEADER_DATE, timeZone }).format(row.instant);
 }

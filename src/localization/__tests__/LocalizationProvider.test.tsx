@@ -38,7 +38,7 @@ describe('LocalizationProvider', () => {
         <Probe />
       </LocalizationProvider>,
     );
-    expect(screen.getByText('ja: Gutscheine / Preis um 7,25% gestiegen')).toBeTruthy();
+    expect(screen.getByText('ja: Gutscheine / Preis um 7,25\u00a0% gestiegen')).toBeTruthy();
   });
 
   it('yields English outside a provider', () => {

@@ -1,6 +1,5 @@
 import {
   capitalizeString,
-  plural,
   sliceStringByWords,
   toDate,
   toNumber,
@@ -9,9 +8,33 @@ import {
   toTitle,
 } from '../formatters';
 import { getNumberFormat } from '../intlCache';
-import { messages } from '../messages';
+import { setDeviceLocales } from '../languages';
+import { type Locale, LOCALES } from '../locales';
 
 const NBSP = '\u00a0';
+
+const TAIL = '-u-ca-gregory-nu-latn';
+// The language every catalog formats in.
+const INTL_TAG: Readonly<Record<Locale, string>> = {
+  ru: 'ru',
+  cz: 'cs',
+  de: 'de',
+  en: 'en',
+  es: 'es',
+  et: 'et',
+  fr: 'fr',
+  it: 'it',
+  nl: 'nl',
+  pl: 'pl',
+  pt: 'pt',
+  ro: 'ro',
+  tr: 'tr',
+};
+
+// Noon local time keeps the day the same in every time zone the tests may run in.
+const fifthOfMarch = new Date(2024, 2, 5, 12, 0, 0);
+
+afterEach(() => setDeviceLocales([]));
 
 describe('toPrice', () => {
   it.each([
@@ -20,26 +43,53 @@ describe('toPrice', () => {
     [19.99, 'en', 'USD', 3, '$20'],
     [0.5, 'en', 'USD', 3, '$0.5'],
     [1234.5, 'en', 'JPY', -1, '¥1,235'],
-    [1234.5, 'ro', 'EUR', -1, `1.234,50${NBSP}€`],
+    // Romanian CLDR writes the euro as "EUR"; the language's own conventions win over a neighbour's.
+    [1234.5, 'ro', 'EUR', -1, `1.234,50${NBSP}EUR`],
     [1234.5, 'ru', 'RUB', -1, `1${NBSP}234,50${NBSP}₽`],
+    [1234.5, 'cz', 'EUR', -1, `1${NBSP}234,50${NBSP}€`],
+    [1234.5, 'cz', 'CZK', -1, `1${NBSP}234,50${NBSP}Kč`],
     [1234.5, 'en', 'USD', 0, '$1,234.50'],
     [-1234.5, 'en', 'USD', 3, '-$1,230'],
   ])('%p in %s %s with %p significant digits gives %p', (amount, locale, currency, digits, out) => {
     expect(toPrice(amount, locale, currency, digits)).toBe(out);
   });
 
-  it('formats "ar" as Russian and "br" as English', () => {
-    expect(toPrice(1234.5, 'ar', 'RUB', -1)).toBe(toPrice(1234.5, 'ru', 'RUB', -1));
-    expect(toPrice(1234.5, 'br', 'USD', -1)).toBe('$1,234.50');
+  it('formats a language without a catalog as English', () => {
+    expect(toPrice(1234.5, 'ar', 'USD', -1)).toBe('$1,234.50');
+    expect(toPrice(1234.5, 'th', 'USD', -1)).toBe('$1,234.50');
   });
 
   it('passes an unknown currency code on as an error', () => {
     expect(() => toPrice(1, 'en', 'XX', -1)).toThrow(RangeError);
   });
 
-  it('survives a locale tag Intl cannot parse', () => {
-    expect(() => toPrice(1, '', 'USD', -1)).not.toThrow();
-    expect(() => toPrice(1, 'not a tag', 'USD', -1)).not.toThrow();
+  it('survives a locale code that is no tag', () => {
+    expect(toPrice(1, '', 'USD', -1)).toBe('$1.00');
+    expect(toPrice(1, 'not a tag', 'USD', -1)).toBe('$1.00');
+  });
+});
+
+describe('every catalog language formats as Intl does for its language', () => {
+  const tag = (locale: Locale) => `${INTL_TAG[locale]}${TAIL}`;
+
+  it.each(LOCALES)('%s', (locale) => {
+    const number = (options: Intl.NumberFormatOptions, value: number) =>
+      new Intl.NumberFormat(tag(locale), options).format(value);
+    expect(toPrice(1234.5, locale, 'EUR', -1)).toBe(
+      number({ style: 'currency', currency: 'EUR' }, 1234.5),
+    );
+    expect(toPrice(1234.5, locale, 'USD')).toBe(
+      number({ style: 'currency', currency: 'USD', maximumSignificantDigits: 3 }, 1234.5),
+    );
+    expect(toPercent(12.345, locale)).toBe(
+      number({ style: 'percent', maximumFractionDigits: 1 }, 0.12345),
+    );
+    expect(toNumber(15320, locale)).toBe(`${number({ minimumFractionDigits: 1 }, 15.3)}K`);
+    expect(toDate(fifthOfMarch.getTime(), locale)).toBe(
+      new Intl.DateTimeFormat(tag(locale), { day: '2-digit', month: '2-digit' }).format(
+        fifthOfMarch,
+      ),
+    );
   });
 });
 
@@ -60,8 +110,18 @@ describe('toNumber', () => {
     [-15350, '-15.4K'],
     [4.2e12, '4.2T'],
     [1e15, '1000.0T'],
-  ])('%p gives %p', (count, out) => {
-    expect(toNumber(count)).toBe(out);
+  ])('%p gives %p in English', (count, out) => {
+    expect(toNumber(count, 'en')).toBe(out);
+  });
+
+  it.each([
+    ['de', 15320, '15,3K'],
+    ['de', 999999, '1000,0K'],
+    ['ru', 1234.5, '1234,5'],
+    ['cz', 2500000000, '2,5B'],
+    ['fr', 9999, '9999'],
+  ])('writes the separators of %s: %p gives %p', (locale, count, out) => {
+    expect(toNumber(count, locale)).toBe(out);
   });
 });
 
@@ -71,22 +131,44 @@ describe('toPercent', () => {
     [5, 'en', '5%'],
     [12.345, 'ru', `12,3${NBSP}%`],
     [12.3, 'tr', '%12,3'],
+    [12.3, 'cz', `12,3${NBSP}%`],
   ])('%p in %s gives %p', (value, locale, out) => {
     expect(toPercent(value, locale)).toBe(out);
   });
 });
 
 describe('toDate', () => {
-  // Noon local time keeps the day the same in every time zone the tests may run in.
-  const fifthOfMarch = new Date(2024, 2, 5, 12, 0, 0);
-
   it.each([
     ['en', '03/05'],
     ['ru', '05.03'],
     ['de', '05.03.'],
+    ['cz', '05. 03.'],
   ])('5 March in %s gives %p', (locale, out) => {
     expect(toDate(fifthOfMarch.getTime(), locale)).toBe(out);
     expect(toDate('2024-03-05T12:00:00', locale)).toBe(out);
+  });
+
+  it('keeps the region of a device locale of the same language', () => {
+    setDeviceLocales([
+      { languageCode: 'zh', regionCode: 'CN' },
+      { languageCode: 'en', regionCode: 'GB' },
+      { languageCode: 'pt', regionCode: 'PT' },
+    ]);
+    expect(toDate(fifthOfMarch.getTime(), 'en')).toBe('05/03');
+    expect(toPrice(1234.5, 'pt', 'EUR', -1)).toBe(
+      new Intl.NumberFormat('pt-PT', { style: 'currency', currency: 'EUR' }).format(1234.5),
+    );
+    // Russian has no device locale, so it keeps its own conventions.
+    expect(toDate(fifthOfMarch.getTime(), 'ru')).toBe('05.03');
+  });
+
+  it('writes Gregorian dates with Latin digits whatever the device', () => {
+    setDeviceLocales([
+      { languageCode: 'th', regionCode: 'TH' },
+      { languageCode: 'fa', regionCode: 'IR' },
+    ]);
+    expect(toDate(fifthOfMarch.getTime(), 'th')).toBe('03/05');
+    expect(toPrice(1234.5, 'fa', 'USD', -1)).toBe('$1,234.50');
   });
 
   it('passes an unreadable date on as an error', () => {
@@ -121,46 +203,6 @@ describe('capitalizeString, sliceStringByWords and toTitle', () => {
     const long = 'stainless steel water bottle with a double wall and a bamboo lid for travel';
     expect(toTitle(long)).toBe('Stainless steel water bottle with a double wall and a...');
     expect(toTitle(long, 20)).toBe('Stainless steel...');
-  });
-});
-
-describe('plural', () => {
-  const englishDays = messages.en['coupons.card.inline.days'];
-  const russianDays = messages.ru['coupons.card.inline.days'];
-
-  it.each([
-    [0, '0 days'],
-    [1, '1 day'],
-    [2, '2 day'],
-    [4, '4 day'],
-    [5, '5 days'],
-    [11, '11 days'],
-    [12, '12 days'],
-    [14, '14 days'],
-    [21, '21 day'],
-    [22, '22 day'],
-    [25, '25 days'],
-    [102, '102 day'],
-    [111, '111 days'],
-    [121, '121 day'],
-  ])('%p with the English forms gives %p', (count, out) => {
-    expect(plural(count, englishDays)).toBe(out);
-  });
-
-  it.each([
-    [1, '1 день'],
-    [2, '2 дня'],
-    [5, '5 дней'],
-    [11, '11 дней'],
-    [21, '21 день'],
-    [22, '22 дня'],
-  ])('%p with the Russian forms gives %p', (count, out) => {
-    expect(plural(count, russianDays)).toBe(out);
-  });
-
-  it('picks by the whole absolute value and lends the last form to a short list', () => {
-    expect(plural(-21, russianDays)).toBe('-21 день');
-    expect(plural(5, 'day:days')).toBe('5 days');
   });
 });
 

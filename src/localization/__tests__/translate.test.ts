@@ -1,10 +1,11 @@
-import { formatMessage, resolveLocale, translate } from '../translate';
+import { resolveLocale } from '../languages';
+import { formatMessage, translate } from '../translate';
 
 describe('translate', () => {
   it.each([
     ['en', 'Price dropped by 12.5%'],
     ['ru', 'Цена упала на 12,5%'],
-    ['cz', 'Cena klesla o 12,5%'],
+    ['cz', 'Cena klesla o 12,5\u00a0%'],
     ['tr', 'Fiyat %12,5 düştü'],
   ])('writes a number in the language of %s', (locale, out) => {
     expect(translate(locale, 'product.card.price.down', { number: 12.5 })).toBe(out);
@@ -34,7 +35,7 @@ describe('translate', () => {
     expect(formatMessage("l'{value}'s '{date}'", { value: 'offre', date: 'x' }, 'fr')).toBe(
       "l'offre's 'x'",
     );
-    expect(translate('fr', 'checkbox.purchase', { value: '50 €' })).toBe("jusqu'à 50 €");
+    expect(translate('fr', 'checkbox.purchase', { value: '50 €' })).toBe('jusqu’à 50 €');
   });
 
   it('leaves a placeholder without a value as written', () => {

@@ -12,6 +12,24 @@ const webPush = createWebPush({
     typeof EventSource === 'undefined' ? undefined : new EventSource(url),
   apiBase: API_BASE,
   log: logger,
+  schedule: (callback, delayMs) => {
+    const timer = setTimeout(callback, delayMs);
+    return () => clearTimeout(timer);
+  },
+  random: Math.random,
+  now: () => Date.now(),
+  onWake: (callback) => {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') callback();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('online', callback);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('online', callback);
+    };
+  },
 });
 
 export const getToken: PushService['getToken'] = webPush.getToken;

@@ -54,9 +54,11 @@ describe('ProductCard shipping line', () => {
       { value: 2.5, currency: 'USD', minDays: 7, maxDays: 7 },
       '$2.50 (7 days)',
     ],
-    ['by the three-form rule', { minDays: 3, maxDays: 4 }, 'free (3-4 day)'],
-    ['without day counts', {}, 'free (0 days)'],
-    ['with only the longest time', { maxDays: 21 }, 'free (21 day)'],
+    ['by the English plural rule', { minDays: 3, maxDays: 4 }, 'free (3-4 days)'],
+    ['without day counts', {}, 'free'],
+    ['with zero day counts', { value: 1.5, minDays: 0, maxDays: 0 }, '$1.50'],
+    ['with only the longest time', { maxDays: 21 }, 'free (21 days)'],
+    ['with a single day', { minDays: 1, maxDays: 1 }, 'free (1 day)'],
     [
       'in its own currency',
       { value: 3, currency: 'EUR', minDays: 5, maxDays: 9 },
@@ -84,7 +86,7 @@ describe('ProductCard shipping line', () => {
       />,
       { currency: 'EUR' },
     );
-    expect(screen.getByText('€4.00 (2-3 day)')).toBeTruthy();
+    expect(screen.getByText('€4.00 (2-3 days)')).toBeTruthy();
     expect(screen.queryByText(/€8/)).toBeNull();
   });
 

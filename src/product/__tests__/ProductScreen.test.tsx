@@ -3,12 +3,13 @@ import '../../../test/platformMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeAnalytics, fakeLinking, fakePermissions } from '../../../test/fakes';
-import { REGISTERED_USER, renderApp } from '../../../test/render';
+import { fakeAnalytics, fakeLinking, fakePermissions, fakeSnackbar } from '../../../test/fakes';
+import { REGISTERED_USER, renderApp, TEST_USER_ID } from '../../../test/render';
 import { navigateTo } from '../../shell/navigation';
 import { navigationRef } from '../../shell/navigationRef';
 import { type ProductScreenParams, ScreenEnum } from '../../shell/routes';
 import { ProductChart } from '../chart/ProductChart';
+import { ProductCard } from '../ProductCard';
 import type { ProductRecord } from '../types';
 
 const day = (n: number) => `2024-03-${String(n).padStart(2, '0')}T12:00:00Z`;
@@ -89,7 +90,8 @@ describe('ProductScreen with a record that has variants', () => {
     expect(await screen.findByText('$30.61')).toBeTruthy();
     expect(screen.getByText('Price dropped by 12.5%')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Black' }));
+    // The default variant is chosen once the record is in, a render after its price shows.
+    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
     const picker = screen.getByTestId('configuration-picker');
     fireEvent.press(within(picker).getByRole('button', { name: 'Color: Pink' }));
 
@@ -172,7 +174,7 @@ describe('ProductScreen favourite controls', () => {
     );
     expect(order.slice(0, 2)).toEqual(['permission', 'toggle']);
     expect(server.callsTo('POST /favorite/toggle')[0]?.body).toBe(
-      JSON.stringify({ productId: 7, userId: 'user-1', sku: 'black' }),
+      JSON.stringify({ productId: 7, userId: TEST_USER_ID, sku: 'black' }),
     );
     expect(screen.getByTestId('header-heart-filled')).toBeTruthy();
 
@@ -183,14 +185,67 @@ describe('ProductScreen favourite controls', () => {
     );
     expect(order).toEqual(['toggle']);
   });
+
+  it('shows the next product as not known to be a favourite while its check fails, and a press does what the backend then says', async () => {
+    const lamp: ProductRecord = { id: 8, title: 'desk lamp', prices: history(5) };
+    let isCheckBack = false;
+    const { server } = await openProduct(
+      { id: 7 },
+      {
+        ...parseAnswers(EARBUDS, lamp),
+        'GET /favorite/check': ({ url }) => {
+          if (url.searchParams.get('productId') === '7') return true;
+          // The lamp is a favourite too, but the backend cannot say so at first.
+          return isCheckBack ? true : { status: 500, text: '' };
+        },
+      },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
+    await screen.findAllByText('Desk lamp');
+    const [, add] = await screen.findAllByRole('button', { name: 'Add to Favorites' });
+    isCheckBack = true;
+
+    fireEvent.press(add!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(2),
+    );
+    expect(server.callsTo('POST /favorite/toggle')).toHaveLength(0);
+  });
 });
 
 describe('ProductScreen outcomes of the lookup', () => {
-  it('goes to the favourites route when the lookup ends without a product', async () => {
+  it('says the product was not found as it goes to the favourites route', async () => {
     await openProduct({ id: 7 }, { 'POST /parse/aliexpress': () => ({ status: 500, text: '' }) });
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(ScreenEnum.Favorite),
     );
+    expect(fakeSnackbar.shown).toEqual([
+      { text: 'Product not found. Please try again later.', duration: 'long' },
+    ]);
+  });
+
+  it('shows the whole title on two lines in the card, under the one-line header', async () => {
+    const title = 'wireless earbuds with noise cancelling, 40 hours of play and a charging case';
+    await openProduct({ id: 7 }, parseAnswers({ ...EARBUDS, title }));
+    await lookupEnded();
+    const [header, card] = screen.getAllByText(`W${title.slice(1)}`);
+    expect(header).toHaveProp('numberOfLines', 1);
+    expect(card).toHaveProp('numberOfLines', 2);
+    expect(screen.queryByTestId('product-no-details')).toBeNull();
+  });
+
+  it('explains a record without any details instead of showing an empty card', async () => {
+    await openProduct({ id: 7 }, parseAnswers({ id: 7 }));
+    await lookupEnded();
+    expect(screen.getByText('No details yet')).toBeTruthy();
+    expect(screen.getByText(/no price, shipping or rating for this product yet/)).toBeTruthy();
+    expect(screen.queryByTestId('card-image')).toBeNull();
+    expect(screen.UNSAFE_queryByType(ProductCard)).toBeNull();
+    expect(fakeSnackbar.shown).toEqual([]);
   });
 
   it('renders a record with every field missing, with the route values it was opened with', async () => {
@@ -200,7 +255,8 @@ describe('ProductScreen outcomes of the lookup', () => {
     );
     await lookupEnded();
     expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2);
-    expect(screen.getByText('Desk lamp')).toBeTruthy();
+    // In the header and in the card.
+    expect(screen.getAllByText('Desk lamp')).toHaveLength(2);
     expect(screen.getByText('$12.00')).toBeTruthy();
     expect(screen.getByText('48 sold')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ProductChart)).toBeNull();

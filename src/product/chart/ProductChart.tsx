@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Circle } from 'react-native-svg';
 
@@ -44,20 +50,58 @@ const CHART_CONFIG = {
   },
 };
 
+// The chart component keeps this much room on the left for the price labels.
+const LABEL_COLUMN = 64;
+// Room right of the last point for half of its date label.
+const END_GAP = 22;
+// Space the chart box leaves on each side of the chart on the product screen.
+const SCREEN_MARGIN = 12;
+
+/**
+ * The width to hand to the chart component so that its last point lands at the box's right edge:
+ * the component spaces n points as if there were n + 1, leaving the last step empty.
+ */
+export function chartWidthFor(boxWidth: number, pointCount: number): number {
+  if (pointCount < 2) return boxWidth;
+  const plot = Math.max(0, boxWidth - END_GAP - LABEL_COLUMN);
+  return LABEL_COLUMN + (plot * pointCount) / (pointCount - 1);
+}
+
 /** The latest seven prices as a smooth line, with dates below and prices up the side. */
 export function ProductChart({ prices }: ProductChartProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const boxWidth = measuredWidth ?? windowWidth - 2 * SCREEN_MARGIN;
   const settings = useDisplaySettings();
   const [tooltip, setTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
+  const [bubbleWidth, setBubbleWidth] = useState(0);
+
+  // A bubble belongs to the series it was tapped on; another series drops it.
+  const [tooltipSeries, setTooltipSeries] = useState(prices);
+  if (tooltipSeries !== prices) {
+    setTooltipSeries(prices);
+    setTooltip(HIDDEN_TOOLTIP);
+  }
 
   const data = useMemo(() => {
     if (!Array.isArray(prices)) return undefined;
     const points = latestPricePoints(prices);
+    const labels = points.map((point) => dayMonthText(point.datetime, settings.locale));
+    const values = points.map((point) => point.value as number);
+    // A lone price is drawn as a level line with its dot and date in the middle.
+    const isSingle = points.length === 1;
     return {
-      labels: points.map((point) => dayMonthText(point.datetime, settings.locale)),
-      datasets: [
-        { data: points.map((point) => point.value as number), color: primary, strokeWidth: 2 },
-      ],
+      isSingle,
+      chart: {
+        labels: isSingle ? ['', labels[0] ?? '', ''] : labels,
+        datasets: [
+          {
+            data: isSingle ? [values[0]!, values[0]!, values[0]!] : values,
+            color: primary,
+            strokeWidth: 2,
+          },
+        ],
+      },
     };
   }, [prices, settings.locale]);
 
@@ -69,50 +113,65 @@ export function ProductChart({ prices }: ProductChartProps) {
   // The chart's own dot taps never reach us in a browser, so each dot gets a touch target of
   // ours that reports the dot's position and value the same way on every platform.
   const renderDotContent = useCallback(
-    ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => (
-      <Circle
-        key={`tap-${index}`}
-        testID={`chart-dot-${index}`}
-        accessible
-        accessibilityLabel={[data?.labels[index], priceText(indexData, settings)]
-          .filter(Boolean)
-          .join(', ')}
-        cx={x}
-        cy={y}
-        r={14}
-        fill={palette.white}
-        fillOpacity={0}
-        onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
-      />
-    ),
+    ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => {
+      const shownIndex = data?.isSingle ? 0 : index;
+      return (
+        <Circle
+          key={`tap-${index}`}
+          testID={`chart-dot-${shownIndex}`}
+          accessible
+          accessibilityLabel={[data?.chart.labels[index], priceText(indexData, settings)]
+            .filter(Boolean)
+            .join(', ')}
+          cx={x}
+          cy={y}
+          r={14}
+          fill={palette.white}
+          fillOpacity={0}
+          onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
+        />
+      );
+    },
     [data, settings],
   );
 
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setMeasuredWidth(measured);
+  }, []);
+
   if (!data) return null;
+  const drawnCount = data.chart.datasets[0]!.data.length;
 
   return (
-    <View style={styles.chart}>
-      <LineChart
-        data={data}
-        width={width - 35}
-        height={CHART_HEIGHT}
-        bezier
-        fromZero
-        withShadow
-        withVerticalLines
-        withVerticalLabels
-        withHorizontalLabels
-        chartConfig={CHART_CONFIG}
-        getDotColor={() => black(0.9)}
-        formatYLabel={formatYLabel}
-        renderDotContent={renderDotContent}
-      />
+    <View style={styles.chart} onLayout={onLayout}>
+      <View style={[styles.clip, { width: boxWidth }]}>
+        <LineChart
+          data={data.chart}
+          width={chartWidthFor(boxWidth, drawnCount)}
+          height={CHART_HEIGHT}
+          bezier
+          fromZero
+          // Under a level line the shaded area would be a solid block that says nothing.
+          withShadow={!data.isSingle}
+          withVerticalLines
+          withVerticalLabels
+          withHorizontalLabels
+          chartConfig={CHART_CONFIG}
+          hidePointsAtIndex={data.isSingle ? [0, 2] : undefined}
+          getDotColor={() => black(0.9)}
+          formatYLabel={formatYLabel}
+          renderDotContent={renderDotContent}
+        />
+      </View>
       {tooltip.visible ? (
         <ChartTooltip
-          x={tooltip.x}
+          // A bubble near the right edge moves left rather than out of the box.
+          x={Math.min(tooltip.x, boxWidth - bubbleWidth + 20)}
           y={tooltip.y}
           text={priceText(tooltip.value, settings)}
           onPress={() => setTooltip(HIDDEN_TOOLTIP)}
+          onWidth={setBubbleWidth}
         />
       ) : null}
     </View>
@@ -120,5 +179,6 @@ export function ProductChart({ prices }: ProductChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { position: 'relative', alignSelf: 'center' },
+  chart: { position: 'relative', alignSelf: 'stretch' },
+  clip: { overflow: 'hidden' },
 });

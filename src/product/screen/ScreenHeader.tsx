@@ -72,7 +72,7 @@ export function ScreenHeader({
       </Text>
       <View style={styles.actions}>
         <HeaderButton label={actionLabel(locale, 'share')} disabled={isLoading} onPress={onShare}>
-          <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} rotation={-90} />
+          <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} />
         </HeaderButton>
         <HeaderButton label={favoriteLabel} disabled={isLoading} onPress={onToggleFavorite}>
           {isFilled ? (

@@ -113,6 +113,33 @@ export function cardFigures(
   };
 }
 
+/**
+ * Whether there is anything to show beyond a picture and a title: a price, a default shipping
+ * option, a figure, a price history, a seller score or variants.
+ */
+export function hasProductDetails(
+  record: ProductRecord | null | undefined,
+  price: PriceSummary | undefined,
+  figures: Pick<ProductRecord, 'orders' | 'reviews' | 'rating'>,
+  points: PricePoint[] | undefined,
+): boolean {
+  const methods = record?.shipping_methods;
+  const hasShipping =
+    Array.isArray(methods) && methods.some((method) => isObject(method) && method.default === true);
+  const hasFigure = [figures.orders, figures.reviews, figures.rating].some(
+    (value) =>
+      (typeof value === 'number' && Number.isFinite(value)) ||
+      (typeof value === 'string' && value !== ''),
+  );
+  return (
+    price !== undefined ||
+    hasShipping ||
+    hasFigure ||
+    (points?.length ?? 0) > 0 ||
+    configurationsOf(record) !== undefined
+  );
+}
+
 /** The header's title before capitalising: the record's, else the route's, else empty. */
 export function productTitle(
   record: ProductRecord | null | undefined,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeLinking } from '../../../test/fakes';
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
@@ -36,11 +36,20 @@ describe('SettingsScreen pickers', () => {
   it.each([
     ['en', 'English'],
     ['cz', 'Čeština'],
+    ['cs', 'Čeština'],
     ['ja', 'English'],
     [undefined, 'English'],
   ])('shows the language of the locale %s as %s', (locale, name) => {
     renderSettings({ locale });
     expect(shownBy('Language')).toBe(name);
+  });
+
+  it('ticks Czech for the device code "cs"', () => {
+    renderSettings({ locale: 'cs' });
+    openList('Language', 'language-picker-list');
+    const list = within(screen.getByTestId('language-picker-list'));
+    expect(list.getByRole('button', { name: 'Čeština' })).toBeSelected();
+    expect(list.getByRole('button', { name: 'English' })).not.toBeSelected();
   });
 
   it('offers the thirteen languages and restarts the app in the chosen one', async () => {

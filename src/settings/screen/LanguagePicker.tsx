@@ -1,4 +1,5 @@
 import { useLocalization } from '../../localization';
+import { catalogCodeOf } from '../../localization/languages';
 import { useAppSettingsContext } from '../store';
 import { getLanguageName, LANGUAGES } from './languages';
 import { ListPicker } from './ListPicker';
@@ -14,7 +15,8 @@ export function LanguagePicker() {
       label={t('settings.language')}
       text={getLanguageName(locale)}
       options={LANGUAGES}
-      selectedValue={locale}
+      // A device code such as "cs" ticks the catalog it reads.
+      selectedValue={catalogCodeOf(locale)}
       onSelect={(code) => void changeLocale(code)}
     />
   );

@@ -1,3 +1,5 @@
+import { catalogCodeOf } from '../../localization/languages';
+
 /** One interface language: the catalog's code and the name the language gives itself. */
 export type Language = { value: string; label: string };
 
@@ -20,7 +22,11 @@ export const LANGUAGES: readonly Language[] = [
 
 const FALLBACK_LANGUAGE_NAME = 'English';
 
-/** The name of a language code; English, the app's fallback catalog, for any other code. */
+/**
+ * The name of the catalog a language code reads ("cs", as a device reports Czech, is Čeština);
+ * English, the app's fallback catalog, for any other code.
+ */
 export function getLanguageName(code: string | null | undefined): string {
-  return LANGUAGES.find(({ value }) => value === code)?.label ?? FALLBACK_LANGUAGE_NAME;
+  const catalog = catalogCodeOf(code);
+  return LANGUAGES.find(({ value }) => value === catalog)?.label ?? FALLBACK_LANGUAGE_NAME;
 }

@@ -14,6 +14,22 @@ import type {
 
 const SETTINGS_KEYS = ['uuid', 'locale', 'country', 'currency', 'isSendNotification'] as const;
 
+/**
+ * Holds the user id whose registration the backend confirmed. A stored "uuid" alone may be one
+ * whose registration failed; it is registered again at every start until the two agree.
+ */
+export const REGISTERED_UUID_KEY = 'registeredUuid';
+
+const STORED_KEYS = [...SETTINGS_KEYS, REGISTERED_UUID_KEY] as const;
+
+// The textual form of a UUID, any version: what the app makes, and all the backend is ever sent.
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Whether a stored value can be a user id: a stray "", "null" or JSON fragment cannot. */
+export function isWellFormedUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID_PATTERN.test(value);
+}
+
 const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 300;
 
 const CHANGE_ERROR_TEXT: Record<SettingsValueProperty, string> = {
@@ -190,67 +206,121 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     }
   }
 
-  /** `stored` holds what a run whose registration failed may have written; it is kept. */
+  /** Remembers that the backend knows `uuid`; a failed write only means one more registration. */
+  async function confirmRegistration(uuid: string): Promise<void> {
+    try {
+      await storage.setItem(REGISTERED_UUID_KEY, uuid);
+    } catch (error) {
+      logger(`Store registration error ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Registers a new user id. `stored` holds the choices an earlier run may have written (one
+   * whose registration failed, or one whose id was unusable); they are kept.
+   */
   async function register(stored: ReadonlyMap<string, string> = new Map()): Promise<void> {
     const { languageCode, regionCode } = deps.getDeviceLocale();
     const before = store.getState();
     let country = stored.get('country') ?? regionCode ?? '';
     let locale = stored.get('locale') ?? languageCode ?? '';
     let currency = stored.get('currency') ?? getCountryDefaultCurrency(country);
+    let uuid: string;
+    let token: string;
     try {
-      const uuid = deps.randomUUID();
-      const token = await deps.push.getToken();
-      // A choice made in the first-run sheet while the token was on its way wins over the
-      // device's values, so registration never undoes it.
-      const now = store.getState();
-      if (now.country && now.country !== before.country) country = now.country;
-      if (now.currency && now.currency !== before.currency) currency = now.currency;
-      if (now.locale && now.locale !== before.locale) locale = now.locale;
-      await Promise.all([
-        storage.multiSet([
-          ['country', country],
-          ['currency', currency],
-          ['locale', locale],
-          ['isSendNotification', 'false'],
-          ['uuid', uuid],
-          ['token', token],
-        ]),
-        backend.registerUser({ country, currency, locale, isSendNotification: false, uuid, token }),
-      ]);
-      store.setState({ country, currency, locale, isSendNotification: false, uuid });
+      uuid = deps.randomUUID();
+      token = await deps.push.getToken();
     } catch (error) {
       logger(`Set user error ${errorText(error)}`);
+      return;
     }
+    // A choice made in the first-run sheet while the token was on its way wins over the
+    // device's values, so registration never undoes it.
+    const now = store.getState();
+    if (now.country && now.country !== before.country) country = now.country;
+    if (now.currency && now.currency !== before.currency) currency = now.currency;
+    if (now.locale && now.locale !== before.locale) locale = now.locale;
+    const [written, posted] = await Promise.allSettled([
+      storage.multiSet([
+        ['country', country],
+        ['currency', currency],
+        ['locale', locale],
+        ['isSendNotification', 'false'],
+        ['uuid', uuid],
+        ['token', token],
+      ]),
+      backend.registerUser({ country, currency, locale, isSendNotification: false, uuid, token }),
+    ]);
+    if (written.status === 'rejected') {
+      // Nothing names this id on the next start, so it must not serve this run either.
+      logger(`Set user error ${errorText(written.reason)}`);
+      return;
+    }
+    // The id is stored and registered again at every start until the backend confirms it; the
+    // backend completes a user it first met through a request, so the id serves this run.
+    store.setState({ country, currency, locale, isSendNotification: false, uuid });
+    if (posted.status === 'rejected') {
+      logger(`Set user error ${errorText(posted.reason)}`);
+      return;
+    }
+    await confirmRegistration(uuid);
+  }
+
+  /** Registers a stored id the backend never confirmed, with the choices stored beside it. */
+  async function registerAgain(uuid: string): Promise<void> {
+    const { languageCode, regionCode } = deps.getDeviceLocale();
+    const { country, currency, locale, isSendNotification } = store.getState();
+    const region = country ?? regionCode ?? '';
+    try {
+      const token = await deps.push.getToken();
+      await backend.registerUser({
+        country: region,
+        currency: currency ?? getCountryDefaultCurrency(region),
+        locale: locale ?? languageCode ?? '',
+        isSendNotification,
+        uuid,
+        token,
+      });
+    } catch (error) {
+      logger(`Set user error ${errorText(error)}`);
+      return;
+    }
+    await confirmRegistration(uuid);
   }
 
   async function loadOrRegister(): Promise<void> {
     const isGranted = await isPermissionGranted();
     const stored = new Map<string, string>();
     try {
-      const entries = await storage.multiGet(SETTINGS_KEYS);
+      const entries = await storage.multiGet(STORED_KEYS);
       for (const entry of entries ?? []) {
         const [key, value] = Array.isArray(entry) ? entry : [];
-        if ((SETTINGS_KEYS as readonly unknown[]).includes(key) && typeof value === 'string')
+        if ((STORED_KEYS as readonly unknown[]).includes(key) && typeof value === 'string')
           stored.set(key as string, value);
       }
     } catch (error) {
       logger(`Get settings multiGet error ${errorText(error)}`);
       return;
     }
-    // Without a stored id the backend knows no user: a failed registration followed by a
-    // change of settings would otherwise leave the installation without an id for good.
-    if (!stored.has('uuid')) {
+    const uuid = stored.get('uuid');
+    // Without a usable stored id the backend knows no user: a failed registration followed by a
+    // change of settings, or a damaged entry, would otherwise leave the installation without
+    // one for good.
+    if (!isWellFormedUuid(uuid)) {
+      if (uuid !== undefined) logger(`Stored user id is not an id ${JSON.stringify(uuid)}`);
       await register(stored);
       return;
     }
     const isStoredFlag = stored.get('isSendNotification') === 'true';
     store.setState({
-      uuid: stored.get('uuid'),
+      uuid,
       locale: stored.get('locale'),
       country: stored.get('country'),
       currency: stored.get('currency'),
       isSendNotification: isStoredFlag && isGranted,
     });
+    // Before any update, which the backend refuses for a user it does not know.
+    if (stored.get(REGISTERED_UUID_KEY) !== uuid) await registerAgain(uuid);
     if (isStoredFlag && !isGranted) await changeNotification(false);
   }
 

@@ -1,12 +1,17 @@
+import { preferredLanguage } from '../../localization/languages';
 import { getLocales } from '../../platform/locale';
 import type { DeviceLocale } from './types';
 
-/** Language and region of the device's first preferred locale, as the device reports them now. */
+/**
+ * The device's language, the first of its preferred ones that has a catalog, and the region of
+ * its first preferred locale, as the device reports them now.
+ */
 export function readDeviceLocale(): DeviceLocale {
   try {
-    const first = getLocales()[0];
+    const locales = getLocales();
+    const first = locales[0];
     return {
-      languageCode: first?.languageCode ?? undefined,
+      languageCode: preferredLanguage(locales.map(({ languageCode }) => languageCode)),
       regionCode: first?.regionCode ?? undefined,
     };
   } catch {

@@ -58,17 +58,31 @@ function wrapResolve(backend: typeof fetch, finalAddress: string): typeof fetch 
   }) as typeof fetch;
 }
 
+// Finds every shared product, so the product screen stays instead of leaving for the favourites.
+const FOUND_PRODUCTS = {
+  'POST /parse/aliexpress': ({ url }: { url: URL }) => {
+    const id = Number(url.searchParams.get('productId'));
+    return { id, title: `Shared product ${id}` };
+  },
+};
+
 describe('later starts', () => {
   it('sends a shared link straight to the product, replacing the product shown', async () => {
-    renderApp();
+    renderApp({ backend: FOUND_PRODUCTS });
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/77.html');
     await waitFor(() => expect(fakeShareIntake.getReceivedFiles).toHaveBeenCalled());
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/a' }]));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 77 }));
+    expect(await screen.findByText('Shared product 77')).toBeTruthy();
+    expect(currentRoute()).toBe(ScreenEnum.Product);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      link: 'https://aliexpress.com/item/77.html',
+      id: 77,
+    });
 
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/88.html');
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/b' }]));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 88 }));
+    expect(await screen.findByText('Shared product 88')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 88 });
 
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);

@@ -83,10 +83,11 @@ describe('CommonCoupon', () => {
     expect(screen.getByText('Is the promo code working?')).toBeTruthy();
   });
 
-  it('writes dates in the language of the first country code', () => {
+  it('writes dates in the interface language with the first country code as region', () => {
     const expired = '2031-03-09T12:00:00.000Z';
-    renderCard(commonRecord({ countryCode: ['ru', 'us'], expired_end: expired }));
+    // English as written in Estonia puts the day first; "ee" read as a language would be Ewe.
+    renderCard(commonRecord({ countryCode: ['ee', 'us'], expired_end: expired }));
     fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
-    expect(screen.getByText('Valid until: 09.03.2031')).toBeTruthy();
+    expect(screen.getByText('Valid until: 09/03/2031')).toBeTruthy();
   });
 });

@@ -16,17 +16,18 @@ const money = (locale: string, currency: string, amount: number) =>
     maximumSignificantDigits: 2,
   }).format(amount);
 
+const TAIL = '-u-ca-gregory-nu-latn';
+
 describe('formatCurrency', () => {
   it.each([
-    ['no amount', undefined, 'USD', 'us'],
-    ['an empty amount', '', 'USD', 'us'],
-    ['no currency', '10', undefined, 'us'],
-    ['no code', '10', 'USD', ''],
-    ['an unreadable amount', 'free', 'USD', 'us'],
-    ['an unknown currency code', '10', 'dollars', 'us'],
-  ])('gives empty text for %s', (_case, amount, currency, code) => {
-    expect(formatCurrency(amount, currency, code)).toBe('');
-    expect(formatCurrency(amount, currency, code, true)).toEqual({ value: '', symbol: '' });
+    ['no amount', undefined, 'USD'],
+    ['an empty amount', '', 'USD'],
+    ['no currency', '10', undefined],
+    ['an unreadable amount', 'free', 'USD'],
+    ['an unknown currency code', '10', 'dollars'],
+  ])('gives empty text for %s', (_case, amount, currency) => {
+    expect(formatCurrency(amount, currency, 'en', 'us')).toBe('');
+    expect(formatCurrency(amount, currency, 'en', 'us', true)).toEqual({ value: '', symbol: '' });
   });
 
   it.each([
@@ -43,28 +44,28 @@ describe('formatCurrency', () => {
     },
   );
 
-  it('keeps the whole dollars for a country code that names no language', () => {
-    const text = formatCurrency('12.9', 'USD', 'us');
-    expect(text).toContain('12');
-    expect(text).not.toContain('13');
-  });
-
   it.each([
-    ['ro', 'de'],
-    ['ar', 'ru'],
-    ['br', 'en'],
-    ['fr', 'fr'],
-  ])('formats the code %p as %p', (code, locale) => {
-    expect(formatCurrency('1234', 'EUR', code)).toBe(money(locale, 'EUR', 1200));
+    // The interface language writes the amount; the coupon's country is only its region.
+    ['cz', 'ee', `cs-EE${TAIL}`],
+    ['de', 'us', `de-US${TAIL}`],
+    ['en', 'ru', `en-RU${TAIL}`],
+    ['es', 'mx', `es-MX${TAIL}`],
+    ['ro', undefined, `ro${TAIL}`],
+    ['ja', 'br', `en-BR${TAIL}`],
+  ])('writes %s with the country %p as %s', (locale, country, tag) => {
+    expect(formatCurrency('1234', 'EUR', locale, country)).toBe(money(tag, 'EUR', 1200));
   });
 
   it('splits roubles into the number and the sign', () => {
-    expect(formatCurrency('1234.5', 'RUB', 'ru', true)).toEqual({
+    expect(formatCurrency('1234.5', 'RUB', 'ru', 'ru', true)).toEqual({
       value: '1\u00a0234',
       symbol: '₽',
     });
     // The cards put a sign of three or more characters on its own line.
-    expect(formatCurrency('0.25', 'RUB', 'en', true)).toEqual({ value: '0.25', symbol: 'RUB' });
+    expect(formatCurrency('0.25', 'RUB', 'en', 'us', true)).toEqual({
+      value: '0.25',
+      symbol: 'RUB',
+    });
   });
 });
 
@@ -72,19 +73,20 @@ describe('formatDate', () => {
   const date = '2024-03-05T12:00:00.000Z';
 
   it.each([
-    ['ar', '5/3/2024'],
-    ['ro', '05.03.2024'],
-    ['en', '3/5/2024'],
-  ])('formats with the code %p', (code, shown) => {
-    expect(formatDate(date, code)).toBe(shown);
+    ['es', 'ar', '5/3/2024'],
+    ['ro', 'ro', '05.03.2024'],
+    ['cz', 'cz', '5. 3. 2024'],
+    ['en', 'us', '3/5/2024'],
+    ['en', 'ee', '05/03/2024'],
+  ])('writes %s with the country %p', (locale, country, shown) => {
+    expect(formatDate(date, locale, country)).toBe(shown);
   });
 
   it.each([
     [undefined, 'en'],
-    [date, undefined],
     ['not a date', 'en'],
-  ])('gives empty text for %p with %p', (dateTime, code) => {
-    expect(formatDate(dateTime, code)).toBe('');
+  ])('gives empty text for %p with %p', (dateTime, locale) => {
+    expect(formatDate(dateTime, locale)).toBe('');
   });
 });
 

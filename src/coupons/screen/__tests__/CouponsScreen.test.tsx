@@ -150,9 +150,10 @@ describe('CouponsScreen', () => {
   });
 
   it('turns the pull indicator off again when a pull starts no load', async () => {
-    // A first start whose registration failed leaves the run without a user id.
+    // A first start that could not store its new user id runs without one.
     const { uuid: _, ...storage } = REGISTERED_USER;
-    renderApp({ storage, backend: { 'POST /user': () => ({ status: 500, text: '' }) } });
+    const app = renderApp({ storage });
+    app.storage.fail(['multiSet']);
     await screen.findByText('No coupons found');
     const pull = () => within(list()).UNSAFE_getByType(RefreshControl);
     act(() => pull().props.onRefresh());

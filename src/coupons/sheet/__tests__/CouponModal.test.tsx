@@ -64,8 +64,11 @@ describe('CouponModal', () => {
     expect(fakeClipboard.text).toBe('SAVE5');
   });
 
-  it('keeps showing the code when the clipboard refuses it', async () => {
-    fakeClipboard.isRefusing = true;
+  it.each([
+    ['refuses it', () => (fakeClipboard.isRefusing = true)],
+    ['fails', () => fakeClipboard.setString.mockRejectedValueOnce(new Error('no clipboard'))],
+  ])('keeps showing the code when the clipboard %s', async (_case, refuse) => {
+    refuse();
     renderSheet();
     await act(async () => fireEvent.press(copyButton()));
     expect(screen.queryByText('Promo code copied')).toBeNull();

@@ -70,6 +70,12 @@ function setup(settings: Partial<FavoriteSettings> = {}) {
       else next.resolve(answer);
       await settle();
     },
+    /** The product screen asked about the product and the backend answered. */
+    shownAs: async (id: number, sku: string | undefined, isFavorite: boolean) => {
+      const done = store.getState().checkFavorite(id, sku);
+      waiting.check.shift()!.resolve(ok(isFavorite));
+      await done;
+    },
     loaded: async (items: ProductRecord[]) => {
       const done = store.getState().getFavorites();
       waiting.list.shift()!.resolve(ok(items));
@@ -166,7 +172,8 @@ describe('favourites list', () => {
 
 describe('favourite toggle', () => {
   it('adds with the selected variant and sends "Favorite:Add"', async () => {
-    const { state, requests, waiting, deps } = setup();
+    const { state, requests, waiting, deps, shownAs } = setup();
+    await shownAs(7, 'sku-7', false);
     const done = state().setFavorites(product(7), true, { sku_id_str: 'sku-7' });
     expect(requests.toggle).toHaveBeenCalledWith({ productId: 7, userId: 'user-1', sku: 'sku-7' });
     waiting.toggle[0].resolve(ok(true));
@@ -176,8 +183,9 @@ describe('favourite toggle', () => {
   });
 
   it('moves a product that is already listed to the end, once', async () => {
-    const { state, loaded, waiting } = setup();
+    const { state, loaded, waiting, shownAs } = setup();
     await loaded([product(1), product(2), product(3)]);
+    await shownAs(1, undefined, false);
     const newer = { ...product(1), title: 'Newer' };
     const done = state().setFavorites(newer, true);
     waiting.toggle[0].resolve(ok(1));
@@ -186,8 +194,9 @@ describe('favourite toggle', () => {
   });
 
   it('removes without a variant and sends "Favorite:Remove"', async () => {
-    const { state, loaded, requests, waiting, deps } = setup();
+    const { state, loaded, requests, waiting, deps, shownAs } = setup();
     await loaded([product(1), product(2)]);
+    await shownAs(1, undefined, true);
     const done = state().setFavorites(product(1));
     expect(requests.toggle).toHaveBeenCalledWith({ productId: 1, userId: 'user-1' });
     waiting.toggle[0].resolve(ok('flipped'));
@@ -197,21 +206,23 @@ describe('favourite toggle', () => {
   });
 
   it('ignores a second toggle while the first is under way', async () => {
-    const { state, requests, waiting } = setup();
+    const { state, requests, waiting, shownAs } = setup();
+    await shownAs(1, undefined, false);
     const first = state().setFavorites(product(1), true);
-    await state().setFavorites(product(2), true);
+    await state().setFavorites(product(1), true);
     expect(requests.toggle).toHaveBeenCalledTimes(1);
     waiting.toggle[0].resolve(ok(true));
     await first;
     expect(state().items).toEqual([product(1)]);
-    // Released once answered.
-    void state().setFavorites(product(2), true);
+    // Released once answered; the flip it made is known, so the next one goes straight out.
+    void state().setFavorites(product(1), false);
     expect(requests.toggle).toHaveBeenCalledTimes(2);
   });
 
   it.each([false, null, 0, '', undefined])('changes nothing when answered %p', async (body) => {
-    const { state, loaded, waiting, deps } = setup();
+    const { state, loaded, waiting, deps, shownAs } = setup();
     await loaded([product(1)]);
+    await shownAs(2, undefined, false);
     const done = state().setFavorites(product(2), true);
     waiting.toggle[0].resolve(ok(body));
     await done;
@@ -220,7 +231,8 @@ describe('favourite toggle', () => {
   });
 
   it('logs a failure, sends "Favorite:Error" and lets the next toggle through', async () => {
-    const { state, requests, waiting, deps } = setup();
+    const { state, requests, waiting, deps, shownAs } = setup();
+    await shownAs(1, undefined, false);
     const done = state().setFavorites(product(1), true);
     waiting.toggle[0].reject(new Error('no answer'));
     await done;
@@ -238,10 +250,26 @@ describe('favourite toggle', () => {
     const { state, requests } = setup(settings);
     await state().setFavorites(given, true);
     expect(requests.toggle).not.toHaveBeenCalled();
+    expect(requests.check).not.toHaveBeenCalled();
+  });
+
+  it('leaves the flag of the product now shown alone when a toggle of the one before answers', async () => {
+    const { state, waiting, shownAs } = setup();
+    await shownAs(1, undefined, false);
+    const done = state().setFavorites(product(1), true);
+    await shownAs(2, undefined, false);
+    waiting.toggle[0].resolve(ok(true));
+    await done;
+    expect(state()).toMatchObject({ isFavorite: false, items: [product(1)] });
   });
 });
 
-describe('favourite check', () => {
+describe('favourite state of the product shown', () => {
+  const failures: [string, HttpResponse<boolean> | Error][] = [
+    ['fails', new Error('status 500')],
+    ['answers with no body', { status: 204, body: undefined, url: '' }],
+  ];
+
   it('sets the flag from the answer, whatever is missing from the question', async () => {
     const { state, requests, waiting } = setup({ uuid: undefined });
     const done = state().checkFavorite(5, undefined);
@@ -255,17 +283,68 @@ describe('favourite check', () => {
     expect(state().isFavorite).toBe(true);
   });
 
-  it('keeps the flag on a failure and logs it', async () => {
-    const { state, waiting, deps } = setup();
-    const yes = state().checkFavorite(5, 'a');
+  it.each(failures)(
+    'shows a product as not known to be a favourite while its check is pending and when it %s',
+    async (_case, answer) => {
+      const { state, waiting, deps, shownAs } = setup();
+      await shownAs(1, undefined, true);
+      const done = state().checkFavorite(2, undefined);
+      expect(state().isFavorite).toBe(false);
+      if (answer instanceof Error) waiting.check[0].reject(answer);
+      else waiting.check[0].resolve(answer);
+      await done;
+      expect(state().isFavorite).toBe(false);
+      expect(deps.logger).toHaveBeenCalledWith(expect.stringContaining('Check favorite error'));
+    },
+  );
+
+  it('drops an answer about a product the screen has left', async () => {
+    const { state, waiting } = setup();
+    void state().checkFavorite(1, undefined);
+    void state().checkFavorite(2, 'b');
     waiting.check[0].resolve(ok(true));
-    await yes;
-    const failed = state().checkFavorite(5, 'b');
-    waiting.check[1].reject(new Error('offline'));
-    await failed;
+    await settle();
+    expect(state().isFavorite).toBe(false);
+    waiting.check[1].resolve(ok(true));
+    await settle();
     expect(state().isFavorite).toBe(true);
-    expect(deps.logger).toHaveBeenCalledWith('Check favorite error Error: offline');
   });
+
+  it.each<[string, HttpResponse<boolean> | Error, number, boolean]>([
+    ['says it is one already: no flip, shown as one', ok(true), 0, true],
+    ['says it is none: flipped, shown as one', ok(false), 1, true],
+    ...failures.map(([name, answer]): [string, HttpResponse<boolean> | Error, number, boolean] => [
+      `${name}: nothing flipped, nothing shown`,
+      answer,
+      0,
+      false,
+    ]),
+  ])(
+    'a press while the state is not known asks the backend first; when it %s',
+    async (_case, answer, toggles, isShown) => {
+      const { state, requests, waiting, deps } = setup();
+      void state().checkFavorite(3, undefined);
+      waiting.check.shift()!.reject(new Error('offline'));
+      await settle();
+
+      const done = state().setFavorites(product(3), true);
+      expect(requests.check).toHaveBeenLastCalledWith({
+        userId: 'user-1',
+        productId: 3,
+        sku: undefined,
+      });
+      if (answer instanceof Error) waiting.check[0].reject(answer);
+      else waiting.check[0].resolve(answer);
+      await settle();
+      waiting.toggle[0]?.resolve(ok(true));
+      await done;
+
+      expect(requests.toggle).toHaveBeenCalledTimes(toggles);
+      expect(state().isFavorite).toBe(isShown);
+      const adds = jest.mocked(deps.track).mock.calls.filter(([event]) => event === 'Favorite:Add');
+      expect(adds).toHaveLength(toggles);
+    },
+  );
 });
 
 describe('favourite deletion', () => {

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Circle } from 'react-native-svg';
 
@@ -18,6 +20,8 @@ function handed() {
     fromZero: boolean;
     bezier: boolean;
     height: number;
+    width: number;
+    hidePointsAtIndex?: number[];
   };
 }
 
@@ -46,8 +50,28 @@ describe('ProductChart data', () => {
       locale: 'de',
       currency: 'EUR',
     });
-    expect(handed().data.labels).toEqual(['05.03.']);
+    expect(handed().data.labels).toEqual(['', '05.03.', '']);
     expect(handed().formatYLabel('12.50')).toBe('12,50\u00a0€');
+  });
+
+  it('draws a lone price as a level line with its one dot and date in the middle', () => {
+    renderWithSettings(<ProductChart prices={[point(5, 12.5)]} />);
+    const { data, hidePointsAtIndex } = handed();
+    expect(data.datasets[0].data).toEqual([12.5, 12.5, 12.5]);
+    expect(data.labels).toEqual(['', '03/05', '']);
+    expect(hidePointsAtIndex).toEqual([0, 2]);
+    expect(screen.getAllByLabelText(/\$12\.50/)).toHaveLength(1);
+  });
+
+  it.each([2, 3, 7])('spans %i points over the whole box, the last at its right edge', (count) => {
+    renderWithSettings(
+      <ProductChart prices={Array.from({ length: count }, (_, i) => point(i + 1))} />,
+    );
+    // The chart component puts point i at 64 + i * (width - 64) / count.
+    const { width } = handed();
+    const lastX = 64 + ((count - 1) * (width - 64)) / count;
+    const box = Dimensions.get('window').width - 24;
+    expect(lastX).toBeCloseTo(box - 22);
   });
 
   it('keeps an unreadable date as an empty label and leaves out a point without a price', () => {
@@ -98,6 +122,22 @@ describe('ProductChart tooltip', () => {
     // The stored position was reset, so the same point shows its bubble again at once.
     tapDot(2);
     expect(screen.getByRole('button', { name: '$30.00' })).toBeTruthy();
+  });
+
+  it('drops the bubble when it is handed another series', () => {
+    const first = [point(1, 10), point(2, 20)];
+    let show: (prices: PricePoint[]) => void = () => undefined;
+    function Screen() {
+      const [prices, setPrices] = useState(first);
+      show = setPrices;
+      return <ProductChart prices={prices} />;
+    }
+    renderWithSettings(<Screen />);
+    tapDot(1);
+    act(() => show(first));
+    expect(screen.getByRole('button', { name: '$20.00' })).toBeTruthy();
+    act(() => show([point(1, 41), point(2, 40)]));
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('names each tappable dot by its date and price', () => {

@@ -4,7 +4,7 @@ import {
   type SettingsDepsOptions,
 } from '../../../../test/settingsStoreDeps';
 import { DEFAULT_CONFIG } from '../../../core/config';
-import { createAppSettingsStore } from '../createAppSettingsStore';
+import { createAppSettingsStore, REGISTERED_UUID_KEY } from '../createAppSettingsStore';
 
 /** Fakes of every edge of the store, with an in-memory key-value store and recorded calls. */
 function setup(options: SettingsDepsOptions = {}) {
@@ -20,6 +20,7 @@ const REGISTERED = {
   country: 'US',
   currency: 'EUR',
   isSendNotification: 'false',
+  [REGISTERED_UUID_KEY]: UUID,
 };
 
 describe('start-up', () => {
@@ -35,7 +36,7 @@ describe('start-up', () => {
     });
   });
 
-  it('registers on the first start: six entries written and the POST sent, then the values set', async () => {
+  it('registers on the first start: six entries written and the POST sent, then the values set and the confirmation stored', async () => {
     const { store, deps, memory } = setup();
     await store.start();
 
@@ -60,7 +61,13 @@ describe('start-up', () => {
 
   it('loads a registered user on a later start without registering, absent keys staying absent', async () => {
     const { store, deps } = setup({
-      stored: { uuid: UUID, locale: 'cz', country: 'PL', isSendNotification: 'true' },
+      stored: {
+        uuid: UUID,
+        locale: 'cz',
+        country: 'PL',
+        isSendNotification: 'true',
+        [REGISTERED_UUID_KEY]: UUID,
+      },
       isGranted: true,
     });
     await store.start();
@@ -120,23 +127,71 @@ describe('start-up', () => {
     expect(log).toContain('Set user error Error: disk full');
   });
 
-  it('after a failed registration POST with a successful write, the next start loads without registering', async () => {
-    const first = setup();
-    first.deps.backend.registerUser.mockRejectedValueOnce(new Error('HTTP 500'));
-    await first.store.start();
-    expect(first.store.getState().uuid).toBeUndefined();
-    expect(first.log).toContain('Set user error Error: HTTP 500');
+  it.each([
+    ['a server error', new Error('HTTP 500')],
+    ['no answer', new Error('No answer')],
+  ])(
+    'after a registration POST that met %s, keeps the stored id for the run and registers it again at the next starts until confirmed',
+    async (_case, failure) => {
+      const first = setup();
+      first.deps.backend.registerUser.mockRejectedValueOnce(failure);
+      await first.store.start();
+      expect(first.store.getState().uuid).toBe(UUID);
+      expect(first.memory.has(REGISTERED_UUID_KEY)).toBe(false);
+      expect(first.log).toContain(`Set user error ${String(failure)}`);
 
-    const next = setup({ stored: Object.fromEntries(first.memory) });
-    await next.store.start();
-    expect(next.deps.backend.registerUser).not.toHaveBeenCalled();
-    expect(next.store.getState()).toMatchObject({
-      uuid: UUID,
-      country: 'US',
-      currency: 'EUR',
-      locale: 'en',
+      // The second start fails again; the third is confirmed; the fourth sends nothing.
+      let stored = Object.fromEntries(first.memory);
+      for (const isConfirmed of [false, true]) {
+        const next = setup({ stored: { ...stored, currency: 'USD' }, isGranted: true });
+        if (!isConfirmed) next.deps.backend.registerUser.mockRejectedValueOnce(failure);
+        await next.store.start();
+        expect(next.deps.backend.registerUser).toHaveBeenCalledWith({
+          country: 'US',
+          currency: 'USD',
+          locale: 'en',
+          isSendNotification: false,
+          uuid: UUID,
+          token: 'push-token',
+        });
+        expect(next.store.getState()).toMatchObject({ uuid: UUID, currency: 'USD' });
+        expect(next.memory.get(REGISTERED_UUID_KEY)).toBe(isConfirmed ? UUID : undefined);
+        stored = Object.fromEntries(next.memory);
+      }
+      const last = setup({ stored });
+      await last.store.start();
+      expect(last.deps.backend.registerUser).not.toHaveBeenCalled();
+    },
+  );
+
+  it('registers an unconfirmed id again before it corrects the notification flag', async () => {
+    const { store, deps } = setup({
+      stored: { ...REGISTERED, isSendNotification: 'true', [REGISTERED_UUID_KEY]: 'other' },
     });
+    await store.start();
+    expect(deps.backend.registerUser).toHaveBeenCalledWith(
+      expect.objectContaining({ uuid: UUID, isSendNotification: false }),
+    );
+    expect(deps.backend.registerUser.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.backend.updateUser.mock.invocationCallOrder[0],
+    );
   });
+
+  it.each(['', 'null', 'undefined', '   ', '{"uuid":', `${UUID} `, UUID.slice(0, 35)])(
+    'takes a stored id %p for none: registers anew, keeping the stored choices',
+    async (damaged) => {
+      const { store, deps, memory, log } = setup({
+        stored: { ...REGISTERED, uuid: damaged, country: 'DE', currency: 'CHF', locale: 'de' },
+      });
+      await store.start();
+      expect(deps.backend.registerUser).toHaveBeenCalledWith(
+        expect.objectContaining({ uuid: UUID, country: 'DE', currency: 'CHF', locale: 'de' }),
+      );
+      expect(memory.get('uuid')).toBe(UUID);
+      expect(store.getState()).toMatchObject({ uuid: UUID, country: 'DE', currency: 'CHF' });
+      expect(log).toContain(`Stored user id is not an id ${JSON.stringify(damaged)}`);
+    },
+  );
 
   it('registers when a run whose registration failed stored a choice but no user id, keeping it', async () => {
     // An offline first start fails to register; a currency picked in that run is stored alone.

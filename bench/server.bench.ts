@@ -1,0 +1,188 @@
+// Load on the reference backend: N clients, each with its own user and keep-alive connection,
+// send requests back to back for a bounded time against the product lookup and the favourites
+// list; prints throughput and latency percentiles. The server runs in its own process, on a
+// loopback port, with a fresh data folder, as `npm start` would run it.
+//   BENCH_CLIENTS (50), BENCH_SECONDS (10 per endpoint)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PRODUCT_FIXTURES, UNAVAILABLE_IDS } from '../server/src/fixtures/products';
+
+const CLIENTS = Number(process.env.BENCH_CLIENTS) || 50;
+const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
+const FAVOURITES_PER_USER = 12;
+const ROOT = path.resolve(__dirname, '..');
+
+const productIds = PRODUCT_FIXTURES.map((product) => product.id).filter(
+  (id) => !UNAVAILABLE_IDS.includes(id),
+);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+
+function send(
+  port: number,
+  method: string,
+  pathAndQuery: string,
+  body?: unknown,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: pathAndQuery,
+        agent,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+async function waitForServer(port: number): Promise<void> {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      const answer = await send(port, 'GET', '/api/v2/settings/mixpanelToken');
+      if (answer.status === 200) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The backend did not start');
+}
+
+const userOf = (client: number) => `bench0000-0000-4000-8000-${String(client).padStart(12, '0')}`;
+
+interface Result {
+  requests: number;
+  failures: number;
+  latencies: number[];
+  seconds: number;
+}
+
+async function load(port: number, next: (client: number, round: number) => string[]) {
+  const result: Result = { requests: 0, failures: 0, latencies: [], seconds: SECONDS };
+  const end = performance.now() + SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, client) => {
+      for (let round = 0; performance.now() < end; round += 1) {
+        const [method, url] = next(client, round);
+        const started = performance.now();
+        const answer = await send(port, method, url).catch(() => ({ status: 0 }));
+        result.latencies.push(performance.now() - started);
+        result.requests += 1;
+        if (answer.status !== 200) result.failures += 1;
+      }
+    }),
+  );
+  return result;
+}
+
+function report(name: string, result: Result): void {
+  const sorted = [...result.latencies].sort((a, b) => a - b);
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  console.log(
+    `${name.padEnd(16)} ${(result.requests / result.seconds).toFixed(0).padStart(6)} req/s` +
+      `  p50 ${at(0.5).toFixed(1)} ms  p99 ${at(0.99).toFixed(1)} ms` +
+      `  (${result.requests} requests, ${result.failures} not 200, ${CLIENTS} clients, ${SECONDS} s)`,
+  );
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zenkup-bench-data-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(dataDir, 'no-web'),
+      DEV_TOOLS: 'off',
+      // Every client shares one address here: the write limit stays engaged but out of reach.
+      RATE_LIMIT_WRITES: '100000000',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  try {
+    await waitForServer(port);
+    for (let client = 0; client < CLIENTS; client += 1) {
+      const uuid = userOf(client);
+      await send(port, 'POST', '/api/v2/user', {
+        uuid,
+        country: 'DE',
+        currency: 'EUR',
+        locale: 'de',
+        isSendNotification: true,
+        token: `web-${uuid}`,
+      });
+      for (let index = 0; index < FAVOURITES_PER_USER; index += 1) {
+        const productId = productIds[(client + index * 3) % productIds.length];
+        await send(port, 'POST', '/api/v2/favorite/toggle', { userId: uuid, productId });
+      }
+    }
+
+    report(
+      'parse',
+      await load(port, (client, round) => {
+        const productId = productIds[(client * 7 + round) % productIds.length];
+        const query = new URLSearchParams({
+          userId: userOf(client),
+          productId: String(productId),
+          url: `https://aliexpress.com/item/${productId}.html`,
+          currency: 'EUR',
+          region: 'DE',
+          hasHtml: 'false',
+        });
+        return ['POST', `/api/v2/parse/aliexpress?${query}`];
+      }),
+    );
+    report(
+      'favourites list',
+      await load(port, (client) => [
+        'GET',
+        `/api/v2/favorite?userId=${userOf(client)}&currency=EUR`,
+      ]),
+    );
+  } finally {
+    agent.destroy();
+    server.kill('SIGTERM');
+    await new Promise((resolve) => server.once('exit', resolve));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+export type LayoutDirectionService = {
+  /** Lay every screen out left to right, whatever the device's language. */
+  keepLeftToRight(): void;
+};
