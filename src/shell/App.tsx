@@ -4,11 +4,13 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '../core/logger';
+import { whenIdle } from '../core/whenIdle';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
 import { HistoryProvider } from '../lists/history';
 import { LocalizationProvider, preferredLanguage, setDeviceLocales } from '../localization';
 import { getLocales } from '../platform/locale';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { SnackbarHost } from '../platform/snackbar';
 import { getItem } from '../platform/storage';
 import { MixpanelProvider } from '../settings/analytics';
@@ -40,6 +42,7 @@ function useRunLocale(): string {
 
 export default function App() {
   const locale = useRunLocale();
+  useEffect(() => whenIdle(registerServiceWorker), []);
   return (
     <MixpanelProvider>
       <GestureRoot>
