@@ -54,6 +54,8 @@ test('a share that starts the app opens its product once the app can show it', a
   await expect(product.getByText('Κεραμική κούπα καφέ 350ml').first()).toBeVisible();
   await expect(product.getByRole('button', { name: 'Open product on AliExpress' })).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
+  // The browser tab names what the screen shows, not the route.
+  await expect(page).toHaveTitle('Κεραμική κούπα καφέ 350ml');
 });
 
 test('a push about three products shows a snackbar that opens their list', async ({ page }) => {
@@ -82,4 +84,5 @@ test('a push about three products shows a snackbar that opens their list', async
   for (const product of products) {
     await expect(page.getByText(product.title).first()).toBeVisible();
   }
+  await expect(page).toHaveTitle('Price changed');
 });

@@ -27,7 +27,7 @@ async function openSection(page: Page, title: string, locale = 'en'): Promise<vo
 /** Opens a picker, narrows its list by a search and chooses an option. */
 async function choose(page: Page, scope: Locator, picker: string, search: string, option: string) {
   await scope.getByRole('button', { name: picker }).click();
-  const list = page.getByRole('dialog');
+  const list = page.getByRole('dialog', { name: picker });
   await list.getByPlaceholder(en.search).fill(search);
   await list.getByRole('button', { name: option, exact: true }).click();
   await expect(list).toHaveCount(0);
@@ -35,7 +35,7 @@ async function choose(page: Page, scope: Locator, picker: string, search: string
 
 async function optionsOf(page: Page, scope: Locator, picker: string): Promise<string[]> {
   await scope.getByRole('button', { name: picker }).click();
-  const list = page.getByRole('dialog');
+  const list = page.getByRole('dialog', { name: picker });
   await list.getByPlaceholder(en.search).waitFor();
   const labels = await list
     .getByRole('button')

@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { setInterval } from 'node:timers';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +36,20 @@ const buildEnv = {
 };
 for (const [key, value] of Object.entries(process.env)) {
   if (key.startsWith('EXPO_PUBLIC_') && !(key in buildEnv)) buildEnv[key] = value;
+}
+
+// The build served here calls its own origin; opened under another loopback name of the same
+// port (localhost for 127.0.0.1, say) it calls across origins, which this start allows.
+function ownOrigins() {
+  const { protocol, hostname, port: ownPort } = new URL(origin);
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const aliases = names.includes(hostname)
+    ? names.map((name) => `${protocol}//${name}${ownPort ? `:${ownPort}` : ''}`)
+    : [];
+  return [...new Set([origin, ...aliases, ...(process.env.CORS_ORIGINS ?? '').split(',')])]
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .join(',');
 }
 
 function newestChange(entry) {
@@ -84,12 +99,26 @@ if (reason) {
   writeFileSync(STAMP, `${JSON.stringify({ builtAt: startedAt, env: buildEnv }, null, 2)}\n`);
 }
 
+// The IPC channel lets the server notice when this script is gone, however it ended.
 const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
   cwd: ROOT,
-  env: { ...process.env, WEB_DIR },
-  stdio: 'inherit',
+  env: { ...process.env, WEB_DIR, CORS_ORIGINS: ownOrigins() },
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
 });
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  server.kill(signal);
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stop(signal));
+}
+// npm passes SIGINT and SIGTERM on to its script (which `exec` makes this process rather than a
+// shell that would swallow them), but not SIGHUP, which ends npm itself: when the process that
+// started us is gone, stop as if told to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -29,6 +30,8 @@ export interface ServerOptions extends ServiceOptions {
   mixpanelToken?: string;
   /** The developer page and its endpoints; off on servers that others can reach. */
   devTools?: boolean;
+  /** Web origins that may call this server from elsewhere (a web build hosted apart). */
+  corsOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -41,6 +44,8 @@ declare module 'fastify' {
 export const API_PREFIX = '/api/v2';
 export const DEFAULT_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 const BODY_LIMIT = 512 * 1024;
+/** Seconds a browser may reuse a preflight answer. */
+const PREFLIGHT_MAX_AGE = 600;
 
 /** Paths the backend answers itself; the web app's fallback page never stands in for them. */
 const BACKEND_PREFIXES = [
@@ -99,6 +104,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       error: STATUS_CODES[status],
       message: status === 500 ? 'Something went wrong on our side' : error.message,
     });
+  });
+
+  // Every OPTIONS gets a prompt 204; only a listed origin is named in the answer, so a browser
+  // lets no other site read or send. The developer page refuses foreign origins itself.
+  await app.register(fastifyCors, {
+    origin: [...(options.corsOrigins ?? [])],
+    // The plugin's default leaves out PUT and DELETE, which the app sends.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    strictPreflight: false,
+    maxAge: PREFLIGHT_MAX_AGE,
   });
 
   await app.register(

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     priceTickMs: settings.priceTickMs,
     mixpanelToken: settings.mixpanelToken,
     devTools: settings.devTools,
+    corsOrigins: settings.corsOrigins,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ host: settings.host, port: settings.port });
@@ -25,14 +26,19 @@ async function main(): Promise<void> {
   console.log(`Preview sharing it: ${settings.publicUrl}/?url=${encodeURIComponent(link)}`);
   if (settings.devTools) console.log(`Developer page: ${settings.publicUrl}/dev`);
 
+  // Closing the app ends the open streams and closes the database, so its log is checkpointed.
+  let isStopping = false;
   const stop = () => {
+    if (isStopping) return;
+    isStopping = true;
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
+  // Started by `npm start`: a channel to the start script, which closes when that script ends.
+  process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

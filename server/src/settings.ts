@@ -10,6 +10,7 @@ export interface Settings {
   publicUrl: string;
   mixpanelToken: string | undefined;
   devTools: boolean;
+  corsOrigins: string[];
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -21,6 +22,20 @@ function positiveInteger(name: string, text: string | undefined, max: number): n
     throw new Error(`${name} must be a whole number from 1 to ${max}, not "${text}"`);
   }
   return value;
+}
+
+/** Web origins allowed to call this server from another origin: a comma-separated list. */
+export function originsOf(text: string | undefined): string[] {
+  const origins = (text ?? '')
+    .split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^/\s]+$/i.test(origin)) {
+      throw new Error(`CORS_ORIGINS holds http or https origins without a path, not "${origin}"`);
+    }
+  }
+  return [...new Set(origins.map((origin) => new URL(origin).origin))];
 }
 
 export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
@@ -49,5 +64,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
     publicUrl,
     mixpanelToken: env.MIXPANEL_TOKEN || undefined,
     devTools,
+    corsOrigins: originsOf(env.CORS_ORIGINS),
   };
 }

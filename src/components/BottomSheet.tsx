@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { concealedProps } from './concealed';
 import { palette } from './palette';
 import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
 
@@ -25,10 +26,18 @@ export type BottomSheetProps = {
   height?: number;
   /** Called when the user drags the sheet closed; the owner then clears `open`. */
   onClose?: () => void;
+  /** The sheet's name for assistive technology while it is open. */
+  label?: string;
   children?: ReactNode;
 };
 
-export function BottomSheet({ open = false, height = 0, onClose, children }: BottomSheetProps) {
+export function BottomSheet({
+  open = false,
+  height = 0,
+  onClose,
+  label,
+  children,
+}: BottomSheetProps) {
   const translateY = useSharedValue(0);
   const dragStart = useSharedValue(0);
 
@@ -76,7 +85,11 @@ export function BottomSheet({ open = false, height = 0, onClose, children }: Bot
       <GestureDetector gesture={pan}>
         <Animated.View
           testID="bottom-sheet"
+          role={open ? 'dialog' : undefined}
+          aria-modal={open}
+          aria-label={open ? label : undefined}
           accessibilityViewIsModal={open}
+          {...concealedProps(!open)}
           style={[styles.panel, panelPosition]}
         >
           <View style={styles.handle} />

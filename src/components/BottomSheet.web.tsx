@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
+import { concealedProps } from './concealed';
 import { palette } from './palette';
 import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
 
@@ -21,10 +22,18 @@ export type BottomSheetProps = {
   height?: number;
   /** Called when the user drags the sheet closed; the owner then clears `open`. */
   onClose?: () => void;
+  /** The sheet's name for assistive technology while it is open. */
+  label?: string;
   children?: ReactNode;
 };
 
-export function BottomSheet({ open = false, height = 0, onClose, children }: BottomSheetProps) {
+export function BottomSheet({
+  open = false,
+  height = 0,
+  onClose,
+  label,
+  children,
+}: BottomSheetProps) {
   const translateY = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
   const position = useRef(SCREEN_HEIGHT);
   const dragStart = useRef(0);
@@ -82,7 +91,11 @@ export function BottomSheet({ open = false, height = 0, onClose, children }: Bot
       ) : null}
       <Animated.View
         testID="bottom-sheet"
+        role={open ? 'dialog' : undefined}
+        aria-modal={open}
+        aria-label={open ? label : undefined}
         accessibilityViewIsModal={open}
+        {...concealedProps(!open)}
         style={[styles.panel, { transform: [{ translateY }] }]}
         {...responder.panHandlers}
       >

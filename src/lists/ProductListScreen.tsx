@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   back: { padding: 4 },
   title: {
     flex: 1,
-    fontSize: FONT_SIZE.minor,
+    // The size of every other screen's header title.
+    fontSize: FONT_SIZE.primary,
     fontWeight: '500',
     color: palette.default,
   },

@@ -40,7 +40,7 @@ export const es: Catalog = {
   'product.screen.notFound': 'Producto no encontrado. Inténtalo de nuevo más tarde.',
   'product.screen.noDetails.title': 'Aún no hay detalles',
   'product.screen.noDetails.text':
-    'Todavía no tenemos el precio, el envío ni la valoración de este producto. Ábrelo en AliExpress para verlos allí.',
+    'Todavía no tenemos el precio, el envío ni la calificación de este producto. Ábrelo en AliExpress para verlos allí.',
   'seller.rating.low': 'bajo',
   'seller.rating.medium': 'medio',
   'seller.rating.high': 'alto',

@@ -39,7 +39,7 @@ export const et: Catalog = {
   'product.screen.notFound': 'Toodet ei leitud. Proovi hiljem uuesti.',
   'product.screen.noDetails.title': 'Üksikasju veel pole',
   'product.screen.noDetails.text':
-    'Meil pole selle toote hinda, tarnet ega hinnangut veel. Ava see AliExpressis, et neid seal näha.',
+    'Meil pole veel selle toote hinda, tarneinfot ega hinnangut. Ava see AliExpressis, et neid seal näha.',
   'seller.rating.low': 'madal',
   'seller.rating.medium': 'keskmine',
   'seller.rating.high': 'kõrge',

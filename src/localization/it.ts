@@ -40,7 +40,7 @@ export const it: Catalog = {
   'product.screen.notFound': 'Prodotto non trovato. Riprova più tardi.',
   'product.screen.noDetails.title': 'Ancora nessun dettaglio',
   'product.screen.noDetails.text':
-    'Non abbiamo ancora prezzo, spedizione e valutazione di questo prodotto. Aprilo su AliExpress per vederli lì.',
+    'Non abbiamo ancora il prezzo, la spedizione né la valutazione di questo prodotto. Aprilo su AliExpress per vederli lì.',
   'seller.rating.low': 'basso',
   'seller.rating.medium': 'medio',
   'seller.rating.high': 'alto',

@@ -40,7 +40,7 @@ export const pl: Catalog = {
   'product.screen.notFound': 'Nie znaleziono produktu. Spróbuj ponownie później.',
   'product.screen.noDetails.title': 'Brak szczegółów',
   'product.screen.noDetails.text':
-    'Nie mamy jeszcze ceny, dostawy ani oceny tego produktu. Otwórz go w AliExpress, aby je zobaczyć.',
+    'Nie mamy jeszcze ceny, dostawy ani oceny tego produktu. Otwórz go na AliExpress, aby je zobaczyć.',
   'seller.rating.low': 'niski',
   'seller.rating.medium': 'średni',
   'seller.rating.high': 'wysoki',

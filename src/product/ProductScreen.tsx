@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardSkeleton } from '../components/CardSkeleton';
 import { HeartCrackIcon, HeartIcon, ShoppingCartIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { getProductUrl, isSafeWebUrl } from '../core/utils';
 import { useFavoriteContext } from '../lists/favorites';
-import { useLocalization } from '../localization';
+import { capitalizeString, useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
 import { showSnackbar } from '../platform/snackbar';
 import { useMixpanel } from '../settings/analytics';
@@ -124,6 +125,11 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   const hasSeveral = hasSeveralConfigurations(product);
   const rating = product?.rating;
   const hasDetails = hasProductDetails(product, price, figures, points);
+
+  // The browser tab shows the product the header shows.
+  useEffect(() => {
+    navigation.setOptions({ title: capitalizeString(title) || APP_INFO.displayName });
+  }, [navigation, title]);
 
   const toggleFavorite = useCallback(() => {
     if (!product) return;

@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { whenIdle } from '../core/whenIdle';
 import { CouponsProvider } from '../coupons/store';
@@ -40,6 +41,12 @@ function useRunLocale(): string {
   return locale;
 }
 
+// The browser tab names the screen by the title it shows, never by its route name; a screen
+// without a title (the loader) is the app itself.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => options?.title || APP_INFO.displayName,
+};
+
 export default function App() {
   const locale = useRunLocale();
   useEffect(() => whenIdle(registerServiceWorker), []);
@@ -48,7 +55,11 @@ export default function App() {
       <GestureRoot>
         <SafeAreaProvider>
           <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer
+            ref={navigationRef}
+            navigationInChildEnabled
+            documentTitle={DOCUMENT_TITLE}
+          >
             <LocalizationProvider locale={locale} defaultLocale="en">
               <AppSettingsProvider>
                 <FavoriteProvider>

@@ -1,7 +1,17 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+  DrawerToggleButton,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { concealedProps, focusFirstControl } from '../components/concealed';
+import { FONT_SIZE } from '../components/fontSize';
 import {
   CouponMenuIcon,
   ExclamationIcon,
@@ -11,6 +21,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import type { MessageKey } from '../localization';
@@ -81,7 +92,56 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
+/**
+ * The drawer and the section under it are never reachable together: a closed drawer waits off
+ * screen, an open one covers the section; what is covered is out of the focus order and of the
+ * screen reader's tree.
+ */
+type CoveredProps = { when: 'open' | 'closed'; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+function Covered({ when, style, children }: CoveredProps) {
+  const isCovered = useDrawerStatus() === when;
+  return (
+    <View style={style} {...concealedProps(isCovered)}>
+      {children}
+    </View>
+  );
+}
+
+function ConcealedDrawerContent(props: DrawerContentComponentProps) {
+  const isOpen = useDrawerStatus() === 'open';
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (isOpen) focusFirstControl(content.current);
+  }, [isOpen]);
+  return (
+    <View ref={content} style={styles.fill} {...concealedProps(!isOpen)}>
+      <DrawerContent {...props} />
+    </View>
+  );
+}
+
+function MenuButton({ tintColor, label }: { tintColor?: string; label: string }) {
+  return (
+    <Covered when="open">
+      <DrawerToggleButton tintColor={tintColor} accessibilityLabel={label} />
+    </Covered>
+  );
+}
+
 export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
+
+/** The sections under the app's name, so the menu says whose it is. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <Text style={styles.appName} accessibilityRole="header">
+        {APP_INFO.displayName}
+      </Text>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
 
 export function DrawerNavigator() {
   const { t, locale } = useLocalization();
@@ -101,13 +161,17 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName={ScreenEnum.DrawerCoupons}
       backBehavior="history"
+      drawerContent={ConcealedDrawerContent}
+      screenLayout={({ children }) => (
+        <Covered when="open" style={styles.fill}>
+          {children}
+        </Covered>
+      )}
       screenOptions={{
         drawerActiveTintColor: palette.primary,
         drawerInactiveTintColor: palette.mutedText,
         headerTintColor: palette.default,
-        headerLeft: ({ tintColor }) => (
-          <DrawerToggleButton tintColor={tintColor} accessibilityLabel={menuLabel} />
-        ),
+        headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} label={menuLabel} />,
         sceneStyle: { backgroundColor: palette.background },
       }}
     >
@@ -126,3 +190,15 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appName: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    fontSize: FONT_SIZE.heavy,
+    fontWeight: '700',
+    color: palette.default,
+  },
+});

@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { resolveLink } from '../backend/link';
+import { concealedProps } from '../components/concealed';
 import { palette } from '../components/palette';
 import { logger } from '../core/logger';
 import { getProdcutIdFromLink } from '../core/utils';
@@ -130,17 +132,31 @@ export function RootStackNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={SCREEN_OPTIONS}>
-        <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
-        <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
-        <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
-        <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
-        <Stack.Screen name={ScreenEnum.ProductList} component={ProductListScreen} />
-        <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
-      </Stack.Navigator>
+      {/* While the first-run sheet is open it is the only thing a screen reader or Tab reaches. */}
+      <View style={styles.screens} {...concealedProps(sheet.isOpen)}>
+        <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={SCREEN_OPTIONS}>
+          <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
+          <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
+          <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
+          <Stack.Screen name={ScreenEnum.Product} component={ProductScreen} />
+          <Stack.Screen
+            name={ScreenEnum.ProductList}
+            component={ProductListScreen}
+            options={{ title: t('productList.priceChanged') }}
+          />
+          <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
+        </Stack.Navigator>
+      </View>
       {hasSheetOpened ? (
-        <FirstRunSheet open={sheet.isOpen} height={SHEET_OPEN_OFFSET} onClose={closeSheet} />
+        <FirstRunSheet
+          open={sheet.isOpen}
+          height={SHEET_OPEN_OFFSET}
+          onClose={closeSheet}
+          label={t('settings.base.title')}
+        />
       ) : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });

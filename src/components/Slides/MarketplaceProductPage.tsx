@@ -4,6 +4,7 @@ import { ART, SCREEN } from './art';
 import { BackArrow } from './BackArrow';
 import { Headphones } from './Headphones';
 import { ShareGlyph } from './ShareGlyph';
+import { ENGLISH_FIGURES, type SampleFigures } from './SlideFrame';
 import { Stars } from './Stars';
 import { StatusBar } from './StatusBar';
 
@@ -12,7 +13,7 @@ export const SHARE_BUTTON = { cx: 214, cy: 61 } as const;
 const LEFT = SCREEN.x + 12;
 
 /** A product as the marketplace's own app shows it, with its share button at the top right. */
-export function MarketplaceProductPage() {
+export function MarketplaceProductPage({ figures = ENGLISH_FIGURES }: { figures?: SampleFigures }) {
   return (
     <G>
       <StatusBar />
@@ -36,7 +37,7 @@ export function MarketplaceProductPage() {
       ))}
 
       <Text x={LEFT} y={252} fontSize={15} fontWeight="700" fill={ART.marketplace}>
-        US $24.99
+        {figures.price}
       </Text>
       <Rect x={156} y={244} width={26} height={5} rx={2.5} fill={ART.line} />
       <Rect x={190} y={240} width={34} height={13} rx={6.5} fill="#FFE4DC" />
@@ -48,7 +49,7 @@ export function MarketplaceProductPage() {
         fill={ART.marketplace}
         textAnchor="middle"
       >
-        -12%
+        {figures.discount}
       </Text>
       <Rect x={LEFT} y={264} width={150} height={6} rx={3} fill={ART.line} />
       <Rect x={LEFT} y={276} width={112} height={6} rx={3} fill={ART.line} />

@@ -3,12 +3,21 @@ import { G, Rect } from 'react-native-svg';
 
 import { ART, SCREEN, SCREEN_BOX } from './art';
 import { MarketplaceProductPage } from './MarketplaceProductPage';
+import type { SampleFigures } from './SlideFrame';
 
 /** The system's share sheet risen from `top` over the dimmed product page. */
-export function ShareSheet({ top, children }: { top: number; children: ReactNode }) {
+export function ShareSheet({
+  top,
+  figures,
+  children,
+}: {
+  top: number;
+  figures?: SampleFigures;
+  children: ReactNode;
+}) {
   return (
     <G>
-      <MarketplaceProductPage />
+      <MarketplaceProductPage figures={figures} />
       <Rect {...SCREEN_BOX} fill={ART.dim} />
       <Rect
         x={SCREEN.x}

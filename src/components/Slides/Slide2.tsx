@@ -6,7 +6,7 @@ import { Tap } from './Tap';
 export function Slide2(props: SlidePictureProps) {
   return (
     <SlideFrame {...props} overlay={<Tap cx={SHARE_BUTTON.cx} cy={SHARE_BUTTON.cy} />}>
-      <MarketplaceProductPage />
+      <MarketplaceProductPage figures={props.figures} />
     </SlideFrame>
   );
 }

@@ -15,7 +15,7 @@ const MORE = { cx: COLUMNS[3], cy: APPS_Y } as const;
 export function Slide3(props: SlidePictureProps) {
   return (
     <SlideFrame {...props} overlay={<Tap cx={MORE.cx} cy={MORE.cy} />}>
-      <ShareSheet top={TOP}>
+      <ShareSheet top={TOP} figures={props.figures}>
         {COLUMNS.slice(0, 3).map((cx, index) => (
           <G key={cx}>
             <Circle cx={cx} cy={APPS_Y} r={16} fill={APP_TINTS[[2, 4, 7][index]]} />

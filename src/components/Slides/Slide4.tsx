@@ -18,7 +18,7 @@ export function Slide4(props: SlidePictureProps) {
   const cy = ROWS[ZENKUP.row];
   return (
     <SlideFrame {...props} overlay={<Tap cx={cx} cy={cy} />}>
-      <ShareSheet top={TOP}>
+      <ShareSheet top={TOP} figures={props.figures}>
         {ROWS.map((y, row) =>
           COLUMNS.map((x, column) => {
             if (row === ZENKUP.row && column === ZENKUP.column) return null;

@@ -3,7 +3,7 @@ import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from 'react-n
 import { ART } from './art';
 import { BackArrow } from './BackArrow';
 import { Headphones } from './Headphones';
-import { SlideFrame, type SlidePictureProps } from './SlideFrame';
+import { ENGLISH_FIGURES, SlideFrame, type SlidePictureProps } from './SlideFrame';
 import { Stars } from './Stars';
 import { StatusBar } from './StatusBar';
 import { Tap } from './Tap';
@@ -35,8 +35,14 @@ const HEART =
   'M 0 -2.6 C -1.6 -6.4 -7.4 -6 -7.4 -1.2 C -7.4 2.6 -2.6 5.2 0 7 C 2.6 5.2 7.4 2.6 7.4 -1.2 C 7.4 -6 1.6 -6.4 0 -2.6 Z';
 
 /** The product in Zenkup: price, its fall, its history, the seller, and "Add to Favorites". */
-export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: Slide5Props) {
+export function Slide5({
+  addToFavoritesLabel = 'Add to Favorites',
+  figures = ENGLISH_FIGURES,
+  ...props
+}: Slide5Props) {
   const areaId = useSvgId('history');
+  // "24,99 US$" is longer than "$24.99"; it shrinks to end before the fall badge.
+  const priceSize = Math.min(19, 88 / Math.max(figures.price.length * 0.58, 1));
   // Longer translations get a smaller type so they stay on the button.
   const labelSize = Math.min(9.5, 108 / Math.max(addToFavoritesLabel.length * 0.56, 1));
 
@@ -60,8 +66,8 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
       <Rect x={LEFT} y={204} width={136} height={6} rx={3} fill={ART.line} />
       <Rect x={LEFT} y={215} width={96} height={6} rx={3} fill={ART.line} />
 
-      <Text x={LEFT} y={250} fontSize={19} fontWeight="800" fill={ART.default}>
-        $24.99
+      <Text x={LEFT} y={250} fontSize={priceSize} fontWeight="800" fill={ART.default}>
+        {figures.price}
       </Text>
       <Rect x={166} y={236} width={60} height={17} rx={8.5} fill={ART.success} opacity={0.14} />
       <Path
@@ -73,7 +79,7 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
         strokeLinejoin="round"
       />
       <Text x={184} y={248} fontSize={8} fontWeight="700" fill={ART.success}>
-        12%
+        {figures.priceFall}
       </Text>
 
       <Path d={chartArea} fill={`url(#${areaId})`} />
@@ -108,7 +114,7 @@ export function Slide5({ addToFavoritesLabel = 'Add to Favorites', ...props }: S
           fill={ART.success}
           textAnchor="middle"
         >
-          96%
+          {figures.rating}
         </Text>
       </G>
 

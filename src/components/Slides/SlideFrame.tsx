@@ -4,8 +4,31 @@ import Svg, { Circle, ClipPath, Defs, G, Rect } from 'react-native-svg';
 import { ART, ART_FONT, SCREEN, SCREEN_BOX, SLIDE_VIEWBOX } from './art';
 import { useSvgId } from './useSvgId';
 
+/** The figures a picture shows, written in the interface language's conventions. */
+export type SampleFigures = {
+  /** The product's price, 24.99 US dollars. */
+  price: string;
+  /** Its fall beside the down arrow, 12 percent. */
+  priceFall: string;
+  /** The marketplace's discount badge, minus 12 percent. */
+  discount: string;
+  /** The seller's positive ratings, 96 percent. */
+  rating: string;
+};
+
+export const ENGLISH_FIGURES: SampleFigures = {
+  price: '$24.99',
+  priceFall: '12%',
+  discount: '-12%',
+  rating: '96%',
+};
+
 /** Points, or a share of the holder such as "100%"; the drawing keeps its ratio inside. */
-export type SlidePictureProps = { width: number | string; height: number | string };
+export type SlidePictureProps = {
+  width: number | string;
+  height: number | string;
+  figures?: SampleFigures;
+};
 
 type SlideFrameProps = SlidePictureProps & {
   /** Drawn on the phone's screen, clipped to its rounded corners. */

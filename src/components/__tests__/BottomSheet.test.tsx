@@ -24,13 +24,14 @@ describe('BottomSheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws its content above a backdrop only while open', () => {
+  it('draws its content above a backdrop only while open, and is out of reach once closed', () => {
     const view = render(
-      <BottomSheet open height={60}>
+      <BottomSheet open height={60} label="Basic Settings">
         <Text>Sheet content</Text>
       </BottomSheet>,
     );
     expect(screen.getByText('Sheet content')).toBeTruthy();
+    expect(screen.getByLabelText('Basic Settings')).toHaveProp('role', 'dialog');
     const panel = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
     const backdrop = StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style);
     expect(panel).toMatchObject({ zIndex: SHEET_LAYER, top: SCREEN_HEIGHT / 1.5 });
@@ -46,6 +47,10 @@ describe('BottomSheet', () => {
     );
     settle();
     expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    // Still drawn below the window, but a screen reader no longer finds it.
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(screen.getByText('Sheet content', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Basic Settings')).toBeNull();
   });
 
   it('springs to the open offset, and below the window when closed', () => {
@@ -56,9 +61,11 @@ describe('BottomSheet', () => {
     });
     view.rerender(<BottomSheet open={false} height={60} />);
     settle();
-    expect(screen.getByTestId('bottom-sheet')).toHaveAnimatedStyle({
-      transform: [{ translateY: SCREEN_HEIGHT }],
-    });
+    expect(screen.getByTestId('bottom-sheet', { includeHiddenElements: true })).toHaveAnimatedStyle(
+      {
+        transform: [{ translateY: SCREEN_HEIGHT }],
+      },
+    );
   });
 
   it('reports a short lift as a close and drops below the window', () => {

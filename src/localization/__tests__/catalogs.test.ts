@@ -1,5 +1,6 @@
 import { en } from '../en';
 import { messages } from '../messages';
+import { plural } from '../plural';
 
 const PLACEHOLDER_NAMES = [
   'number',
@@ -107,6 +108,30 @@ describe('rows with a rule', () => {
     ['tr', 'gün:gün:gün'],
   ] as const)('%s writes its days as %p', (code, forms) => {
     expect(messages[code]['coupons.card.inline.days']).toBe(forms);
+  });
+
+  // What a reader sees for 0, 1, 2, 5, 12, 21, 22, 101 and 120 days.
+  it.each([
+    ['ru', '0 дней|1 день|2 дня|5 дней|12 дней|21 день|22 дня|101 день|120 дней'],
+    ['cz', '0 dní|1 den|2 dny|5 dní|12 dní|21 dní|22 dní|101 dní|120 dní'],
+    ['de', '0 Tage|1 Tag|2 Tage|5 Tage|12 Tage|21 Tage|22 Tage|101 Tage|120 Tage'],
+    ['en', '0 days|1 day|2 days|5 days|12 days|21 days|22 days|101 days|120 days'],
+    ['es', '0 días|1 día|2 días|5 días|12 días|21 días|22 días|101 días|120 días'],
+    ['et', '0 päeva|1 päev|2 päeva|5 päeva|12 päeva|21 päeva|22 päeva|101 päeva|120 päeva'],
+    ['fr', '0 jour|1 jour|2 jours|5 jours|12 jours|21 jours|22 jours|101 jours|120 jours'],
+    [
+      'it',
+      '0 giorni|1 giorno|2 giorni|5 giorni|12 giorni|21 giorni|22 giorni|101 giorni|120 giorni',
+    ],
+    ['nl', '0 dagen|1 dag|2 dagen|5 dagen|12 dagen|21 dagen|22 dagen|101 dagen|120 dagen'],
+    ['pl', '0 dni|1 dzień|2 dni|5 dni|12 dni|21 dni|22 dni|101 dni|120 dni'],
+    ['pt', '0 dia|1 dia|2 dias|5 dias|12 dias|21 dias|22 dias|101 dias|120 dias'],
+    ['ro', '0 zile|1 zi|2 zile|5 zile|12 zile|21 de zile|22 de zile|101 zile|120 de zile'],
+    ['tr', '0 gün|1 gün|2 gün|5 gün|12 gün|21 gün|22 gün|101 gün|120 gün'],
+  ] as const)('%s counts its days grammatically', (code, phrases) => {
+    const days = messages[code]['coupons.card.inline.days'];
+    const counts = [0, 1, 2, 5, 12, 21, 22, 101, 120];
+    expect(counts.map((count) => plural(count, days, code)).join('|')).toBe(phrases);
   });
 
   it.each(catalogs)('%s gives both plural lists three forms', (_, catalog) => {

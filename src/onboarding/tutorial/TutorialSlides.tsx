@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
@@ -7,7 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
-import { useLocalization } from '../../localization';
+import type { SampleFigures } from '../../components/Slides';
+import { toPercent, toPrice, useLocalization } from '../../localization';
 import { useMixpanel } from '../../settings/analytics';
 import { useAppSettingsContext } from '../../settings/store';
 import { navigateTo } from '../../shell/navigation';
@@ -34,8 +35,19 @@ const DOT = {
 };
 const ACTIVE_DOT = { ...DOT, backgroundColor: palette.primary };
 
+/** The pictures' sample price and percentages, as the app writes them in `locale`. */
+export function sampleFigures(locale: string): SampleFigures {
+  return {
+    price: toPrice(24.99, locale, 'USD', -1),
+    priceFall: toPercent(12, locale),
+    discount: toPercent(-12, locale),
+    rating: toPercent(96, locale),
+  };
+}
+
 export function TutorialSlides() {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
+  const figures = useMemo(() => sampleFigures(locale), [locale]);
   const mixpanel = useMixpanel();
   const navigation = useNavigation();
   const confirmNotificationEnablement = useAppSettingsContext(
@@ -80,12 +92,13 @@ export function TutorialSlides() {
             width="100%"
             height="100%"
             addToFavoritesLabel={t('product.screen.addFavoriteButton')}
+            figures={figures}
           />
         </View>
         <Text style={styles.text}>{t(item.text)}</Text>
       </View>
     ),
-    [pictureMaxHeight, t],
+    [figures, pictureMaxHeight, t],
   );
 
   // Back and Next count from the page they last aimed at, not from where the slide animation

@@ -36,7 +36,7 @@ describe('SettingsConfirmation', () => {
   it('shows the currency and the country derived from the device', () => {
     renderSheet();
     expect(shownBy('Currency')).toBe('EUR');
-    expect(shownBy('Shipping')).toBe('United States of America');
+    expect(shownBy('Shipping')).toBe('United States');
     expect(currencyChoices()).toEqual(['EUR', 'USD', 'GBP']);
   });
 

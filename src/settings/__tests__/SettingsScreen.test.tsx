@@ -3,20 +3,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeLinking } from '../../../test/fakes';
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
 import { DEFAULT_CONFIG, SITE_URL } from '../../core/config';
+import { messages } from '../../localization/messages';
 import { CURRENCY_NAMES } from '../regions';
 import { SettingsScreen } from '../SettingsScreen';
 import type { AppSettingsValues } from '../store';
 
 jest.mock('../../platform/linking', () => require('../../../test/fakes').fakeLinking);
 
-function renderSettings(values: Partial<AppSettingsValues> = {}) {
+function renderSettings(values: Partial<AppSettingsValues> = {}, locale = 'en') {
   const { store, deps } = createSettingsStore({ values });
-  return { ...renderWithSettingsStore(<SettingsScreen />, { store }), deps };
+  return { ...renderWithSettingsStore(<SettingsScreen />, { store, locale }), deps };
 }
 
 /** The value shown by a closed picker. */
 function shownBy(name: string): string | undefined {
   return screen.getByRole('button', { name }).props.accessibilityValue?.text;
+}
+
+function openListValues(listId: string): string[] {
+  const data = screen.getByTestId(listId).props.data as ReadonlyArray<{ value: string }>;
+  return data.map(({ value }) => value);
 }
 
 /** Opens a picker and gives the values its list offers, in order. */
@@ -42,6 +48,26 @@ describe('SettingsScreen pickers', () => {
   ])('shows the language of the locale %s as %s', (locale, name) => {
     renderSettings({ locale });
     expect(shownBy('Language')).toBe(name);
+  });
+
+  it('names countries and currencies in the interface language, found by English names too', () => {
+    const ru = messages.ru;
+    renderSettings({ country: 'DE', currency: 'EUR' }, 'ru');
+    expect(shownBy(ru['settings.country'])).toBe('Германия');
+    expect(openList(ru['settings.currency'], 'currency-picker-list')).toEqual([
+      'EUR',
+      'USD',
+      'UAH',
+    ]);
+    expect(screen.getByRole('button', { name: 'EUR (евро)' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: ru.close }));
+
+    openList(ru['settings.country'], 'country-picker-list');
+    const search = screen.getByPlaceholderText(ru.search);
+    for (const typed of ['герм', 'germany']) {
+      fireEvent.changeText(search, typed);
+      expect(openListValues('country-picker-list')).toEqual(['DE']);
+    }
   });
 
   it('ticks Czech for the device code "cs"', () => {

@@ -1,4 +1,4 @@
-import type { CurrencyCode } from './currencyNames';
+import type { CurrencyCode } from './currencyNames/types';
 
 // The marketplace lists a destination's currencies in this one order, so a row's
 // first entry (the default) is often not the local currency.

@@ -1,9 +1,21 @@
-import { COUNTRY_NAMES } from './countryNames';
+import type { Locale } from '../../localization/locales';
+import { getCountryNames } from './countryNames';
 
-export type CountryOption = { value: string; label: string };
+export type CountryOption = { value: string; label: string; searchText?: string };
 
-/** The country pickers' choices: every listed code, labelled with its English name. */
-export const COUNTRY_OPTIONS: readonly CountryOption[] = COUNTRY_NAMES.map(({ code, name }) => ({
-  value: code,
-  label: name,
-}));
+const cache = new WeakMap<readonly unknown[], readonly CountryOption[]>();
+
+/** The country pickers' choices in the catalog language, each also found by its English name. */
+export function getCountryOptions(catalog: Locale = 'en'): readonly CountryOption[] {
+  const list = getCountryNames(catalog);
+  let options = cache.get(list);
+  if (!options) {
+    options = list.map(({ code, name, englishName }) =>
+      englishName
+        ? { value: code, label: name, searchText: englishName }
+        : { value: code, label: name },
+    );
+    cache.set(list, options);
+  }
+  return options;
+}

@@ -1,5 +1,5 @@
 import { COUNTRY_CURRENCIES } from './countryCurrencies';
-import type { CurrencyCode } from './currencyNames';
+import type { CurrencyCode } from './currencyNames/types';
 import { DEFAULT_CURRENCY } from './fallbacks';
 
 // A Map, so that codes such as "constructor" never reach the object's prototype.

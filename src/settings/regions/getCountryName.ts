@@ -1,9 +1,19 @@
-import { COUNTRY_NAMES } from './countryNames';
+import type { Locale } from '../../localization/locales';
+import { getCountryNames } from './countryNames';
 import { DEFAULT_COUNTRY_NAME } from './fallbacks';
 
-const namesByCode = new Map(COUNTRY_NAMES.map(({ code, name }) => [code, name]));
+const byLanguage = new WeakMap<readonly unknown[], ReadonlyMap<string, string>>();
 
-/** The English name of a country code, or `DEFAULT_COUNTRY_NAME` when the list lacks it. */
-export function getCountryName(code: string | null | undefined): string {
-  return (code && namesByCode.get(code)) || DEFAULT_COUNTRY_NAME;
+/**
+ * The name of a country code in the catalog language `catalog` (English by default), or
+ * `DEFAULT_COUNTRY_NAME` when the list lacks the code.
+ */
+export function getCountryName(code: string | null | undefined, catalog: Locale = 'en'): string {
+  const list = getCountryNames(catalog);
+  let names = byLanguage.get(list);
+  if (!names) {
+    names = new Map(list.map(({ code: key, name }) => [key, name]));
+    byLanguage.set(list, names);
+  }
+  return (code && names.get(code)) || DEFAULT_COUNTRY_NAME;
 }

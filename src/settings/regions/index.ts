@@ -1,7 +1,8 @@
 export { COUNTRY_CURRENCIES, CURRENCY_ORDER } from './countryCurrencies';
-export { COUNTRY_NAMES, type CountryName } from './countryNames';
-export { COUNTRY_OPTIONS, type CountryOption } from './countryOptions';
-export { CURRENCY_NAMES, type CurrencyCode } from './currencyNames';
+export { COUNTRY_CODES, type CountryName, getCountryNames } from './countryNames';
+export { type CountryOption, getCountryOptions } from './countryOptions';
+export { CURRENCY_NAMES } from './currencyNames/en';
+export type { CurrencyCode, CurrencyNameTable } from './currencyNames/types';
 export { type CurrencyOption, getCurrencyOptions } from './currencyOptions';
 export { DEFAULT_COUNTRY_NAME, DEFAULT_CURRENCY, FALLBACK_COUPON_REGION } from './fallbacks';
 export { getClosestSupportedCountry } from './getClosestSupportedCountry';
@@ -9,3 +10,4 @@ export { getCountryCurrencies, getCountryDefaultCurrency } from './getCountryCur
 export { getCountryName } from './getCountryName';
 export { REGION_GROUPS } from './regionGroups';
 export { SUPPORTED_COUNTRIES, type SupportedCountry } from './supportedCountries';
+export { prepareRegionNames, useRegionNamesLocale } from './useRegionNames';

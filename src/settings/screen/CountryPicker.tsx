@@ -1,11 +1,12 @@
 import { useLocalization } from '../../localization';
-import { COUNTRY_OPTIONS, getCountryName } from '../regions';
+import { getCountryName, getCountryOptions, useRegionNamesLocale } from '../regions';
 import { useAppSettingsContext } from '../store';
 import { ListPicker } from './ListPicker';
 
-/** The shipping country; its names stay English whatever the interface language. */
+/** The shipping country, named in the interface language and found by its English name too. */
 export function CountryPicker() {
   const { t } = useLocalization();
+  const namesLocale = useRegionNamesLocale();
   const country = useAppSettingsContext((state) => state.country);
   const changeCountry = useAppSettingsContext((state) => state.changeCountry);
 
@@ -13,8 +14,8 @@ export function CountryPicker() {
     <ListPicker
       testID="country-picker"
       label={t('settings.country')}
-      text={getCountryName(country)}
-      options={COUNTRY_OPTIONS}
+      text={getCountryName(country, namesLocale)}
+      options={getCountryOptions(namesLocale)}
       selectedValue={country}
       onSelect={(code) => void changeCountry(code)}
     />

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useLocalization } from '../../localization';
-import { DEFAULT_CURRENCY, getCurrencyOptions } from '../regions';
+import { DEFAULT_CURRENCY, getCurrencyOptions, useRegionNamesLocale } from '../regions';
 import { useAppSettingsContext } from '../store';
 import { ListPicker } from './ListPicker';
 
@@ -11,7 +11,8 @@ export function CurrencyPicker() {
   const currency = useAppSettingsContext((state) => state.currency);
   const country = useAppSettingsContext((state) => state.country);
   const changeCurrency = useAppSettingsContext((state) => state.changeCurrency);
-  const options = useMemo(() => getCurrencyOptions(country), [country]);
+  const namesLocale = useRegionNamesLocale();
+  const options = useMemo(() => getCurrencyOptions(country, namesLocale), [country, namesLocale]);
 
   return (
     <ListPicker

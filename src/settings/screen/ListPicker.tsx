@@ -98,7 +98,7 @@ export function ListPicker({
         </Text>
         <ChevronIcon width={12} height={12} rotation={90} fill={palette.primary} />
       </Pressable>
-      <Modal visible={isOpen} animationType="slide" onRequestClose={close}>
+      <Modal visible={isOpen} animationType="slide" onRequestClose={close} aria-label={label}>
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>

@@ -1,4 +1,9 @@
-export type PickerOption = { value: string; label: string };
+export type PickerOption = {
+  value: string;
+  label: string;
+  /** Further text the search matches, such as a country's English name. */
+  searchText?: string;
+};
 
 // Accents and case are ignored, so "cote" finds "Côte d'Ivoire" and "rom" finds "Română".
 function fold(text: string): string {
@@ -8,12 +13,15 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
-/** The options whose label contains the typed text; all of them while nothing is typed. */
+/** The options whose label or search text contains the typed text; all while nothing is typed. */
 export function filterOptions<T extends PickerOption>(
   options: readonly T[],
   query: string,
 ): readonly T[] {
   const wanted = fold(query.trim());
   if (!wanted) return options;
-  return options.filter(({ label }) => fold(label).includes(wanted));
+  return options.filter(
+    ({ label, searchText }) =>
+      fold(label).includes(wanted) || (!!searchText && fold(searchText).includes(wanted)),
+  );
 }

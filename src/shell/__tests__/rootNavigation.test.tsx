@@ -45,17 +45,12 @@ describe('first start', () => {
   });
 });
 
-// Answers the shared short link with its final address and keeps the product lookup pending, so
-// the product screen stays where the link sent it (a failed lookup leaves for the favourites);
-// everything else goes to the backend.
+// Answers the shared short link with its final address; everything else goes to the backend.
 function wrapResolve(backend: typeof fetch, finalAddress: string): typeof fetch {
-  return ((input: string, init?: RequestInit) => {
-    if (input.startsWith('https://s.click/')) {
-      return Promise.resolve({ status: 200, url: finalAddress, text: async () => '' });
-    }
-    if (input.includes('/parse/')) return new Promise(() => undefined);
-    return backend(input, init);
-  }) as typeof fetch;
+  return (async (input: string, init?: RequestInit) =>
+    input.startsWith('https://s.click/')
+      ? { status: 200, url: finalAddress, text: async () => '' }
+      : backend(input, init)) as typeof fetch;
 }
 
 // Finds every shared product, so the product screen stays instead of leaving for the favourites.
@@ -72,7 +67,7 @@ describe('later starts', () => {
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/77.html');
     await waitFor(() => expect(fakeShareIntake.getReceivedFiles).toHaveBeenCalled());
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/a' }]));
-    expect(await screen.findByText('Shared product 77')).toBeTruthy();
+    expect(await screen.findAllByText('Shared product 77')).not.toHaveLength(0);
     expect(currentRoute()).toBe(ScreenEnum.Product);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       link: 'https://aliexpress.com/item/77.html',
@@ -81,7 +76,7 @@ describe('later starts', () => {
 
     global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/88.html');
     act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/b' }]));
-    expect(await screen.findByText('Shared product 88')).toBeTruthy();
+    expect(await screen.findAllByText('Shared product 88')).not.toHaveLength(0);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 88 });
 
     act(() => navigationRef.goBack());
@@ -143,6 +138,13 @@ describe('drawer', () => {
     expect(currentRoute()).toBe(ScreenEnum.DrawerHistory);
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
+  });
+
+  it("shows the app's name above the sections", async () => {
+    renderApp();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const headers = screen.queryAllByRole('header', { includeHiddenElements: true });
+    expect(headers.map((header) => header.props.children)).toContain('Zenkup');
   });
 
   it('writes nothing on a later start', async () => {

@@ -14,6 +14,7 @@ import {
   renderWithSettingsStore,
 } from '../../../../test/settingsStoreHarness';
 import { TutorialScreen } from '../../TutorialScreen';
+import { sampleFigures } from '../TutorialSlides';
 
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
@@ -176,5 +177,23 @@ describe('TutorialScreen', () => {
       ['Tutorial:Read', { page_number: 1 }],
       ['Tutorial:Read', { page_number: 1 }],
     ]);
+  });
+});
+
+describe('the pictures', () => {
+  it.each([
+    ['en', { price: '$24.99', priceFall: '12%', discount: '-12%', rating: '96%' }],
+    [
+      'cz',
+      {
+        price: '24,99\u00a0US$',
+        priceFall: '12\u00a0%',
+        discount: '-12\u00a0%',
+        rating: '96\u00a0%',
+      },
+    ],
+    ['tr', { price: '$24,99', priceFall: '%12', discount: '-%12', rating: '%96' }],
+  ])('write the sample price and percentages as %s does', (locale, figures) => {
+    expect(sampleFigures(locale)).toEqual(figures);
   });
 });

@@ -1,5 +1,5 @@
 import { COUNTRY_CURRENCIES, CURRENCY_ORDER } from '../countryCurrencies';
-import { CURRENCY_NAMES } from '../currencyNames';
+import { CURRENCY_NAMES } from '../currencyNames/en';
 
 // The marketplace's destinations grouped by their default (first) currency.
 const KEYS_BY_DEFAULT: Record<string, string> = {

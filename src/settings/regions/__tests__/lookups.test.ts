@@ -1,11 +1,13 @@
 import {
-  COUNTRY_NAMES,
-  COUNTRY_OPTIONS,
+  COUNTRY_CODES,
   DEFAULT_COUNTRY_NAME,
   getClosestSupportedCountry,
   getCountryDefaultCurrency,
   getCountryName,
+  getCountryNames,
+  getCountryOptions,
   getCurrencyOptions,
+  prepareRegionNames,
   REGION_GROUPS,
   SUPPORTED_COUNTRIES,
 } from '..';
@@ -45,29 +47,79 @@ describe('getCurrencyOptions', () => {
     expect(codes).toEqual([...codes].sort());
     expect(options[0]).toEqual({ value: 'AED', label: 'AED (Emirati Dirham)' });
   });
+
+  it('names the currencies in the catalog language, found by their English names too', () => {
+    prepareRegionNames('ru');
+    expect(getCurrencyOptions('RU', 'ru')).toEqual([
+      { value: 'RUB', label: 'RUB (российский рубль)', searchText: 'Russian Ruble' },
+    ]);
+    // A language whose names are not registered yet shows English ones meanwhile.
+    expect(getCurrencyOptions('RU', 'pl')).toEqual([
+      { value: 'RUB', label: 'RUB (Russian Ruble)' },
+    ]);
+  });
 });
 
 describe('country names', () => {
+  beforeAll(() => {
+    for (const catalog of ['ru', 'cz', 'de', 'tr'] as const) prepareRegionNames(catalog);
+  });
+
   it('lists every ISO country once, in English, sorted by name', () => {
-    const codes = COUNTRY_NAMES.map(({ code }) => code);
+    const list = getCountryNames('en');
+    const codes = list.map(({ code }) => code);
     expect(new Set(codes).size).toBe(codes.length);
+    expect([...codes].sort()).toEqual([...COUNTRY_CODES].sort());
     expect(codes).toEqual(expect.arrayContaining(['US', 'GB', 'DE', 'AX', 'XK']));
-    expect(COUNTRY_NAMES.find(({ code }) => code === 'DE')?.name).toBe('Germany');
-    const names = COUNTRY_NAMES.map(({ name }) => name);
+    const names = list.map(({ name }) => name);
     const collator = new Intl.Collator('en', { sensitivity: 'base' });
     expect(names).toEqual([...names].sort(collator.compare));
-    expect(COUNTRY_OPTIONS).toEqual(
-      COUNTRY_NAMES.map(({ code, name }) => ({ value: code, label: name })),
+    expect(getCountryOptions('en')).toEqual(
+      list.map(({ code, name }) => ({ value: code, label: name })),
     );
   });
 
   it.each([
+    // The common short name where the package also has an official or an abbreviated one.
+    ['US', 'United States'],
+    ['RU', 'Russia'],
+    ['GB', 'United Kingdom'],
+    ['KR', 'South Korea'],
+    ['CZ', 'Czechia'],
+    ['IR', 'Iran'],
+    // Both Congos are also called "Congo"; each keeps a name that tells them apart.
+    ['CG', 'Republic of the Congo'],
+    ['CD', 'Democratic Republic of the Congo'],
     ['FR', 'France'],
     ['UK', DEFAULT_COUNTRY_NAME],
     ['', DEFAULT_COUNTRY_NAME],
     [null, DEFAULT_COUNTRY_NAME],
-  ])('names %p "%s"', (code, name) => {
+  ])('names %p "%s" in English', (code, name) => {
     expect(getCountryName(code)).toBe(name);
+  });
+
+  it.each([
+    ['ru', 'DE', 'Германия'],
+    ['ru', 'RU', 'Россия'],
+    ['cz', 'US', 'Spojené státy americké'],
+    ['de', 'US', 'Vereinigte Staaten'],
+    ['tr', 'US', 'ABD'],
+  ])('names countries in the catalog language %s: %s is %p', (catalog, code, name) => {
+    expect(getCountryName(code, catalog as 'ru')).toBe(name);
+  });
+
+  it('sorts by the language and keeps the English name for search', () => {
+    const list = getCountryNames('cz');
+    const names = list.map(({ name }) => name);
+    const collator = new Intl.Collator('cs', { sensitivity: 'base' });
+    expect(names).toEqual([...names].sort(collator.compare));
+    // Czech sorts "Č" after "C", where English order would not.
+    expect(names.indexOf('Čína')).toBeGreaterThan(names.indexOf('Cookovy ostrovy'));
+    expect(getCountryOptions('cz').find(({ value }) => value === 'DE')).toEqual({
+      value: 'DE',
+      label: 'Německo',
+      searchText: 'Germany',
+    });
   });
 });
 
@@ -97,7 +149,7 @@ describe('getClosestSupportedCountry', () => {
     expect(new Set(listed).size).toBe(listed.length);
     expect(Object.keys(REGION_GROUPS).filter((key) => !supported.includes(key))).toEqual([]);
     expect(listed.filter((code) => supported.includes(code))).toEqual([]);
-    const unserved = COUNTRY_NAMES.map(({ code }) => code).filter(
+    const unserved = COUNTRY_CODES.filter(
       (code) => !supported.includes(code) && !listed.includes(code),
     );
     expect(unserved).toEqual([]);

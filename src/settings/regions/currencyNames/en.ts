@@ -136,5 +136,3 @@ export const CURRENCY_NAMES = {
   YER: 'Yemeni Rial',
   ZAR: 'South African Rand',
 } as const;
-
-export type CurrencyCode = keyof typeof CURRENCY_NAMES;

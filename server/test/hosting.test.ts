@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { originsOf } from '../src/settings';
+import { call, makeServer, register, USER } from './helpers';
+
+// One address per route the server answers, with what a GET (or the route's own method) needs.
+const ROUTES: [method: string, url: string][] = [
+  ['POST', '/api/v2/user'],
+  ['PUT', '/api/v2/user'],
+  ['GET', '/api/v2/settings/mixpanelToken'],
+  ['POST', `/api/v2/parse/aliexpress?userId=${USER}&productId=32812345678`],
+  ['GET', `/api/v2/favorite?userId=${USER}`],
+  ['DELETE', `/api/v2/favorite?userId=${USER}&productId=32812345678`],
+  ['POST', '/api/v2/favorite/toggle'],
+  ['GET', `/api/v2/favorite/check?userId=${USER}&productId=32812345678`],
+  ['GET', `/api/v2/history?userId=${USER}`],
+  ['DELETE', `/api/v2/history?userId=${USER}&productId=32812345678`],
+  ['GET', '/api/v2/push/events?token=web-token'],
+  ['GET', '/coupons/?countryCode=us'],
+  ['GET', '/coupons/common/?countryCode=us'],
+  ['GET', '/coupons/categories/?countryCode=us'],
+  ['GET', '/coupons/purchaseAmount/?countryCode=us'],
+  ['GET', '/coupons/discountAmount/?countryCode=us'],
+  ['GET', '/coupons/dates/?countryCode=us'],
+  ['PUT', '/coupons/api/v1/offer/active'],
+  ['POST', '/aer-api/bl/logistics/freight?product_id=32812345678'],
+  ['GET', '/mixpanel/track?data=%7B%7D'],
+  ['GET', '/mixpanel/flags'],
+  ['GET', '/s/mug'],
+  ['GET', '/item/32812345678.html'],
+  ['GET', '/img/product/32812345678.svg'],
+  ['GET', '/dev'],
+  ['POST', '/dev/price'],
+  ['GET', '/'],
+];
+
+describe('every route over a real socket', () => {
+  let app: FastifyInstance;
+  let origin: string;
+  before(async () => {
+    app = await makeServer();
+    await register(app, USER, { token: 'web-token' });
+    origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => app.close());
+
+  for (const [method, url] of ROUTES) {
+    it(`answers HEAD and OPTIONS at once for ${method} ${url.split('?')[0]}`, async () => {
+      const signal = AbortSignal.timeout(5000);
+      if (method === 'GET') {
+        const head = await fetch(`${origin}${url}`, { method: 'HEAD', signal, redirect: 'manual' });
+        assert.ok(head.status < 500, `HEAD gave ${head.status}`);
+        assert.equal(await head.text(), '');
+      }
+      const options = await fetch(`${origin}${url}`, { method: 'OPTIONS', signal });
+      assert.equal(options.status, 204);
+      assert.match(options.headers.get('access-control-allow-methods') ?? '', new RegExp(method));
+    });
+  }
+});
+
+describe('calls from other web origins', () => {
+  const ALLOWED = 'https://zenkup.example';
+  let open: FastifyInstance;
+  let closed: FastifyInstance;
+  before(async () => {
+    open = await makeServer({ corsOrigins: [ALLOWED, 'http://localhost:19006'] });
+    closed = await makeServer();
+  });
+  after(async () => {
+    await open.close();
+    await closed.close();
+  });
+
+  const preflight = (app: FastifyInstance, from: string) =>
+    call(app, 'OPTIONS', '/api/v2/favorite/toggle', undefined, {
+      origin: from,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+
+  it('lets a listed origin send and read, as a web build hosted elsewhere does', async () => {
+    const answer = await preflight(open, ALLOWED);
+    assert.equal(answer.status, 204);
+    assert.equal(answer.headers['access-control-allow-origin'], ALLOWED);
+    assert.match(String(answer.headers['access-control-allow-headers']), /content-type/);
+    const list = await call(open, 'GET', `/api/v2/favorite?userId=${USER}`, undefined, {
+      origin: ALLOWED,
+    });
+    assert.equal(list.status, 200);
+    assert.equal(list.headers['access-control-allow-origin'], ALLOWED);
+    assert.match(String(list.headers.vary), /Origin/);
+  });
+
+  it('names no other origin, and none at all by default', async () => {
+    for (const [app, from] of [
+      [open, 'https://evil.example'],
+      [open, 'https://zenkup.example.evil.example'],
+      [closed, ALLOWED],
+    ] as const) {
+      assert.equal((await preflight(app, from)).headers['access-control-allow-origin'], undefined);
+      const list = await call(app, 'GET', `/api/v2/favorite?userId=${USER}`, undefined, {
+        origin: from,
+      });
+      assert.equal(list.headers['access-control-allow-origin'], undefined);
+    }
+  });
+
+  it('reads the list of origins from its setting', () => {
+    assert.deepEqual(originsOf(undefined), []);
+    assert.deepEqual(originsOf(' https://a.example/ ,http://localhost:3000,,HTTPS://B.example'), [
+      'https://a.example',
+      'http://localhost:3000',
+      'https://b.example',
+    ]);
+    for (const bad of ['a.example', 'ftp://a.example', 'https://a.example/app', '*']) {
+      assert.throws(() => originsOf(bad), /CORS_ORIGINS/, bad);
+    }
+  });
+});

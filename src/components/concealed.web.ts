@@ -1,0 +1,26 @@
+import type { ViewProps, ViewStyle } from 'react-native';
+
+/**
+ * `inert` takes a view out of the focus order and the accessibility tree at once, so Tab can
+ * never land on, or scroll into view, a panel that waits off screen. react-native-web passes
+ * the attribute on; the React Native types do not know it.
+ */
+export function concealedProps(isConcealed: boolean): ViewProps {
+  return { inert: isConcealed } as ViewProps;
+}
+
+/**
+ * `clip`, unlike `hidden`, also refuses scrolling by script, so focusing or scrolling anything
+ * into view can never shift the whole app inside its root.
+ */
+export const CLIPPED = { overflow: 'clip' } as unknown as ViewStyle;
+
+const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Hands the keyboard focus to the first control inside `view`, a panel that just opened, so Tab
+ * goes on inside it rather than from the control that opened it, now covered.
+ */
+export function focusFirstControl(view: unknown): void {
+  if (view instanceof HTMLElement) view.querySelector<HTMLElement>(CONTROLS)?.focus();
+}
