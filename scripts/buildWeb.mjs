@@ -1,4 +1,4 @@
-// `npm run build:web [-- --output-dir DIR]`: exports the web app, adds a service worker that keeps
+// `npm run build:web [-- --output-dir DIR] [--project DIR]`: exports the web app, adds a service worker that keeps
 // the shell for offline starts and repeat visits, and writes brotli and gzip copies of every text
 // file beside it, so the server sends them without compressing on each request.
 import { spawnSync } from 'node:child_process';
@@ -16,10 +16,9 @@ const HASHED = /-[0-9a-f]{32}\.|\.[0-9a-f]{32}(@\dx)?\./;
 const SHELL_SCRIPTS =
   /^_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
-function outputDir(argv) {
-  const at = argv.indexOf('--output-dir');
-  const given = at >= 0 ? argv[at + 1] : process.env.WEB_DIR;
-  return path.resolve(ROOT, given || 'dist');
+function option(argv, name) {
+  const at = argv.indexOf(name);
+  return at >= 0 ? argv[at + 1] : undefined;
 }
 
 function filesUnder(dir, base = dir) {
@@ -30,10 +29,18 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-function exportApp(dir) {
+// The benchmarks build another project (a blank app) the same way; the default is this one.
+function exportApp(project, dir) {
   // A cleared Metro cache: it would otherwise carry another build's EXPO_PUBLIC_ settings.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
-  const build = spawnSync('npx', args, { cwd: ROOT, env: process.env, stdio: 'inherit' });
+  // Tree shaking drops the exports nothing imports (about 20 KiB gzipped from the first load);
+  // a setting of 0 turns it off, to compare.
+  const env = {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...process.env,
+  };
+  const build = spawnSync('npx', args, { cwd: project, env, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The web export failed');
 }
 
@@ -108,7 +115,8 @@ function precompress(dir) {
   console.log(`precompressed: ${written} .br and .gz files`);
 }
 
-const dir = outputDir(process.argv.slice(2));
-exportApp(dir);
+const argv = process.argv.slice(2);
+const dir = path.resolve(ROOT, option(argv, '--output-dir') || process.env.WEB_DIR || 'dist');
+exportApp(path.resolve(ROOT, option(argv, '--project') || '.'), dir);
 await writeServiceWorker(dir);
 precompress(dir);
