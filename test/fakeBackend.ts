@@ -1,5 +1,11 @@
 import { API_BASE, COUPONS_API_URL } from '../src/core/config';
-import { type FakeAnswer, type FetchCall, installFakeFetch } from './fakes/fetch';
+import {
+  type FakeAnswer,
+  fakeResponse,
+  type FetchCall,
+  installFakeFetch,
+  untilAborted,
+} from './fakes/fetch';
 
 /** A handler for one route, keyed as "METHOD /path" below the API or coupon base. */
 export type RouteHandler = (call: { url: URL; body: unknown }) => FakeAnswer | unknown;
@@ -47,8 +53,9 @@ function parseBody(body: unknown): unknown {
 
 /**
  * Installs a fetch that answers like the backend: the given routes first, then empty healthy
- * answers. A handler returns an answer ({ status, text }), an Error (no answer), or any other
- * value, which is sent as JSON with status 200. Unknown addresses answer 404.
+ * answers. A handler returns an answer ({ status, text, body }), an Error (no answer), "hang"
+ * (no answer until aborted), or any other value, which is sent as JSON with status 200.
+ * Unknown addresses answer 404.
  */
 export function installFakeBackend(routes: Record<string, RouteHandler> = {}): {
   calls: FetchCall[];
@@ -65,11 +72,12 @@ export function installFakeBackend(routes: Record<string, RouteHandler> = {}): {
     if (!handler) return response;
     const answer = handler({ url, body: parseBody(init.body) });
     if (answer instanceof Error) throw answer;
-    const { status = 200, text = '' } =
+    if (answer === 'hang') return untilAborted(init.signal);
+    const scripted =
       answer && typeof answer === 'object' && ('status' in answer || 'text' in answer)
-        ? (answer as { status?: number; text?: string })
+        ? (answer as Exclude<FakeAnswer, Error | 'hang'>)
         : { status: 200, text: JSON.stringify(answer) };
-    return { status, url: input, ok: status >= 200 && status < 300, text: async () => text };
+    return fakeResponse(scripted, input, init);
   }) as typeof fetch;
   return {
     calls,

@@ -1,5 +1,5 @@
 import { API_BASE } from '../core/config';
-import { buildUrl, requestText } from './http';
+import { buildUrl, requestText, TIME_LIMIT_MS } from './http';
 
 // A token is one word; an error page or a sentence is not.
 const TOKEN_PATTERN = /^[\w-]+$/;
@@ -10,7 +10,9 @@ const TOKEN_PATTERN = /^[\w-]+$/;
  * Rejects when the request fails.
  */
 export async function getMixpanelToken(): Promise<string | undefined> {
-  const { text } = await requestText(buildUrl(API_BASE, '/settings/mixpanelToken'));
+  const { text } = await requestText(buildUrl(API_BASE, '/settings/mixpanelToken'), {
+    timeoutMs: TIME_LIMIT_MS.short,
+  });
   const trimmed = text.trim();
   let body: unknown;
   try {

@@ -7,7 +7,7 @@ import type {
   CouponQueryParams,
   CouponRecord,
 } from '../coupons/types';
-import { requestJson } from './http';
+import { requestJson, TIME_LIMIT_MS } from './http';
 
 /** The categories come in batches of this size. */
 export const CATEGORY_BATCH_SIZE = 20;
@@ -77,7 +77,7 @@ function encodedPairs(pairs: ReadonlyArray<readonly [string, string | number]>):
 }
 
 function get<T>(pathAndQuery: string): Promise<CouponResponse<T>> {
-  return requestJson<T>(`${COUPONS_API_URL}${pathAndQuery}`);
+  return requestJson<T>(`${COUPONS_API_URL}${pathAndQuery}`, { timeoutMs: TIME_LIMIT_MS.list });
 }
 
 /** One page of seller coupons. The currency goes out unencoded, as the service reads it. */

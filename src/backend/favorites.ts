@@ -1,6 +1,6 @@
 import { API_BASE } from '../core/config';
 import type { ProductRecord } from '../product/types';
-import { buildUrl, HttpError, type HttpResponse, requestJson } from './http';
+import { buildUrl, HttpError, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
 import { toRecordList } from './records';
 
 /** The user's favourites, priced in `currency`. Only status 200 carries the list. */
@@ -12,7 +12,7 @@ export async function requestFavoriteList(query: {
     ['userId', query.userId],
     ['currency', query.currency],
   ]);
-  return toRecordList(await requestJson<unknown>(url));
+  return toRecordList(await requestJson<unknown>(url, { timeoutMs: TIME_LIMIT_MS.list }));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { API_BASE } from '../core/config';
 import type { ProductRecord } from '../product/types';
-import { buildUrl, type HttpResponse, requestJson } from './http';
+import { buildUrl, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
 import { toRecordList } from './records';
 
 /** The user's looked-up products, priced in `currency`. Only status 200 carries the list. */
@@ -12,7 +12,7 @@ export async function requestHistoryList(query: {
     ['userId', query.userId],
     ['currency', query.currency],
   ]);
-  return toRecordList(await requestJson<unknown>(url));
+  return toRecordList(await requestJson<unknown>(url, { timeoutMs: TIME_LIMIT_MS.list }));
 }
 
 /** Removes a history entry; the backend confirms with status 200 and the JSON value true. */

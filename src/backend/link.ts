@@ -1,5 +1,5 @@
 import { isSafeWebUrl } from '../core/links';
-import { HttpError } from './http';
+import { HttpError, TIME_LIMIT_MS, withTimeLimit } from './http';
 
 /**
  * Follows a shared link's redirects with one GET and gives the address where they end, or
@@ -10,11 +10,12 @@ export async function resolveLink(link: string): Promise<string | undefined> {
   if (!isSafeWebUrl(link)) {
     throw new HttpError(0, 'Not a web address', String(link));
   }
-  let response: Response;
-  try {
-    response = await fetch(link, { method: 'GET', redirect: 'follow' });
-  } catch (error) {
-    throw new HttpError(0, `No answer (${String(error)})`, link);
-  }
+  const response = await withTimeLimit(link, TIME_LIMIT_MS.standard, async (signal) => {
+    try {
+      return await fetch(link, { method: 'GET', redirect: 'follow', signal });
+    } catch (error) {
+      throw new HttpError(0, `No answer (${String(error)})`, link);
+    }
+  });
   return response.url || undefined;
 }

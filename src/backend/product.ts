@@ -6,7 +6,7 @@ import type {
   ProductRecord,
   ShippingEntry,
 } from '../product/types';
-import { buildUrl, HttpError, type HttpResponse, requestJson } from './http';
+import { buildUrl, HttpError, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
 import { isRecord } from './records';
 
 export type ParseRequest = {
@@ -41,6 +41,7 @@ export async function requestProductParse(
     method: 'POST',
     headers: { 'Content-Type': 'text/plain' },
     body: hasHtml ? html : '',
+    timeoutMs: TIME_LIMIT_MS.parse,
   });
   if (answer.body !== undefined && !isRecord(answer.body)) {
     throw new HttpError(answer.status, 'Product answer is not a record', answer.url);

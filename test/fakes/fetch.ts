@@ -1,5 +1,11 @@
-/** A stand-in for `fetch` that answers from a script and records every call. */
-export type FakeAnswer = { status?: number; text?: string; url?: string } | Error;
+/**
+ * A stand-in for `fetch` that answers from a script and records every call. Besides an answer
+ * or an Error (no answer), a script may say "hang": no answer until the request is aborted. An
+ * answer's `body` may be "hang" (the body never ends) or "broken" (the connection closes
+ * halfway through it).
+ */
+export type FakeAnswer =
+  { status?: number; text?: string; url?: string; body?: 'hang' | 'broken' } | Error | 'hang';
 
 export type FetchCall = {
   url: string;
@@ -7,6 +13,34 @@ export type FetchCall = {
   headers: Record<string, string>;
   body: unknown;
 };
+
+/** Never settles by itself; rejects as `fetch` does once the signal aborts. */
+export function untilAborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener('abort', () => {
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
+  });
+}
+
+export function fakeResponse(
+  answer: Exclude<FakeAnswer, Error | 'hang'>,
+  url: string,
+  init: RequestInit = {},
+) {
+  const { status = 200, text = '', url: finalUrl = url, body } = answer;
+  const readText = async () => {
+    if (body === 'hang') return untilAborted(init.signal);
+    if (body === 'broken') throw new TypeError('network error: connection closed');
+    return text;
+  };
+  return {
+    status,
+    url: finalUrl,
+    ok: status >= 200 && status < 300,
+    text: readText,
+  } as unknown as Response;
+}
 
 export function installFakeFetch(answer: FakeAnswer | ((url: string) => FakeAnswer) = {}) {
   const calls: FetchCall[] = [];
@@ -19,8 +53,8 @@ export function installFakeFetch(answer: FakeAnswer | ((url: string) => FakeAnsw
     });
     const next = typeof answer === 'function' ? answer(url) : answer;
     if (next instanceof Error) throw next;
-    const { status = 200, text = '', url: finalUrl = url } = next;
-    return { status, url: finalUrl, text: async () => text } as unknown as Response;
+    if (next === 'hang') return untilAborted(init.signal);
+    return fakeResponse(next, url, init);
   });
   global.fetch = fake as unknown as typeof fetch;
   return { calls, fake };

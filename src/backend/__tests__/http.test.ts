@@ -1,5 +1,5 @@
 import { installFakeFetch } from '../../../test/fakes/fetch';
-import { buildUrl, HttpError, requestJson } from '../http';
+import { buildUrl, HttpError, requestJson, requestText, TIME_LIMIT_MS } from '../http';
 
 const ADDRESS = 'http://127.0.0.1:8080/api/v2/history?userId=u';
 
@@ -48,6 +48,43 @@ describe('requestJson status rules', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ status, message });
     expect(String(error)).toBe(`HttpError: ${message}`);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', 'hang' as const],
+    ['an answer whose body never ends', { status: 200, body: 'hang' as const }],
+  ])(
+    'takes %s for no answer once the limit has passed, and aborts the request',
+    async (_, answer) => {
+      const { fake } = installFakeFetch(answer);
+      let outcome: unknown;
+      void requestText(ADDRESS, { timeoutMs: 5_000 }).catch((error: unknown) => (outcome = error));
+
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(HttpError);
+      expect(outcome).toMatchObject({ status: 0, message: 'No answer within 5000 ms' });
+      expect((fake.mock.calls[0]?.[1] as RequestInit).signal?.aborted).toBe(true);
+    },
+  );
+
+  it('leaves no timer behind once the answer is in', async () => {
+    installFakeFetch({ status: 200, text: '[]' });
+    await requestJson(ADDRESS);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives a request the standard limit unless it names its own', async () => {
+    installFakeFetch('hang');
+    const failed = requestText(ADDRESS).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS.standard);
+    await expect(failed).resolves.toMatchObject({ status: 0 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { getMixpanelToken } from '../analytics';
+import { getSellerCoupons } from '../coupons';
 import {
   requestFavoriteCheck,
   requestFavoriteDelete,
@@ -7,7 +8,7 @@ import {
   requestFavoriteToggle,
 } from '../favorites';
 import { requestHistoryDelete, requestHistoryList } from '../history';
-import { HttpError } from '../http';
+import { HttpError, TIME_LIMIT_MS } from '../http';
 import { resolveLink } from '../link';
 import { requestFreight, requestProductParse } from '../product';
 import { registerUser, updateUser } from '../user';
@@ -199,6 +200,62 @@ describe('answers', () => {
   ])('reads the analytics token from %s', async (_, text, token) => {
     installFakeFetch({ text });
     await expect(getMixpanelToken()).resolves.toBe(token);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const PRODUCT = { productId: 1005, userId: USER, currency: 'USD', region: 'US' };
+  const LIST = { userId: USER, currency: 'USD' };
+  const ONE = { userId: USER, productId: 1005 };
+  const REGISTRATION = {
+    country: 'US',
+    currency: 'EUR',
+    locale: 'en',
+    isSendNotification: false,
+    uuid: USER,
+    token: 't',
+  };
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the analytics token', () => getMixpanelToken(), TIME_LIMIT_MS.short],
+    ['the registration', () => registerUser(REGISTRATION), TIME_LIMIT_MS.standard],
+    [
+      'an update',
+      () => updateUser({ userId: USER, field: 'locale', value: 'de' }),
+      TIME_LIMIT_MS.standard,
+    ],
+    ['the favourites', () => requestFavoriteList(LIST), TIME_LIMIT_MS.list],
+    ['a favourite toggle', () => requestFavoriteToggle(ONE), TIME_LIMIT_MS.standard],
+    ['a favourite check', () => requestFavoriteCheck(ONE), TIME_LIMIT_MS.standard],
+    ['a favourite deletion', () => requestFavoriteDelete(ONE), TIME_LIMIT_MS.standard],
+    ['the history', () => requestHistoryList(LIST), TIME_LIMIT_MS.list],
+    ['a history deletion', () => requestHistoryDelete(ONE), TIME_LIMIT_MS.standard],
+    ['a product parse', () => requestProductParse(PRODUCT), TIME_LIMIT_MS.parse],
+    ['a freight quote', () => requestFreight({ productId: 1005 }), TIME_LIMIT_MS.standard],
+    [
+      'a coupon page',
+      () =>
+        getSellerCoupons({
+          params: { countryCode: 'US' },
+          appliedFilters: [],
+          limit: 10,
+          skip: 0,
+          currency: 'USD',
+        }),
+      TIME_LIMIT_MS.list,
+    ],
+    ['a shared link', () => resolveLink('https://a.aliexpress.com/_mKq1'), TIME_LIMIT_MS.standard],
+  ])('gives up on %s after %s ms without an answer', async (_, send, limit) => {
+    installFakeFetch('hang');
+    let outcome: unknown;
+    void send().catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ status: 0 });
   });
 });
 
