@@ -94,9 +94,30 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   const category = sheet.getByRole('checkbox').first();
   await expect(category).toBeVisible();
   const categoryName = (await category.getAttribute('aria-label')) ?? '';
+  // Each tick reloads the options; the categories keep their places through it.
+  const reloaded = (param: string) =>
+    page.waitForResponse(
+      (answer) =>
+        answer.url().includes('/coupons/categories/') &&
+        new URL(answer.url()).searchParams.has(param),
+    );
+  const categoryNames = async () => {
+    await expect(sheet.getByTestId('checkbox-placeholder')).toHaveCount(0);
+    const names = await sheet
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? ''));
+    return names.filter((name) => !/^(Promo codes from|up to|Discount from:)/.test(name));
+  };
+  const categoryTicked = reloaded('category');
   await category.click();
-  const discount = sheet.getByRole('checkbox', { name: /^Promo codes from \$1$/ });
+  await categoryTicked;
+  const namesBefore = await categoryNames();
+  // Amounts in the currency the coupon list shows.
+  const discount = sheet.getByRole('checkbox', { name: /^Promo codes from €1$/ });
+  const discountTicked = reloaded('discountAmount');
   await discount.click();
+  await discountTicked;
+  expect(await categoryNames()).toEqual(namesBefore);
   await expect(sheet.getByRole('button', { name: 'Reset all filters' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('coupons-filters.png') });
   const filtered = waitForList(
@@ -112,7 +133,7 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   );
   await expect(categoryChip).toBeVisible();
   await expect(
-    visible(page.getByRole('button', { name: /^Discount from: \$1\s+☓$/ })),
+    visible(page.getByRole('button', { name: /^Discount from: €1\s+☓$/ })),
   ).toBeVisible();
   const withoutCategory = waitForList(
     page,

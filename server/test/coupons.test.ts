@@ -166,21 +166,86 @@ describe('coupon base', () => {
     assert.equal(kitchen?.originalTitle, 'Кухня');
   });
 
-  it('offers amounts in the source currency with the converted value', async () => {
-    const ru = await get('/coupons/discountAmount/?countryCode=ru&locale=ru&currency=EUR');
-    assert.deepEqual(ru.data[0], {
-      sourceValue: 100,
-      sourceCurrency: 'RUB',
-      value: 1,
-      currency: 'EUR',
-    });
-    const us = await get('/coupons/purchaseAmount/?countryCode=us&locale=en&currency=USD');
-    assert.deepEqual(us.data[0], {
-      sourceValue: 10,
-      sourceCurrency: 'USD',
-      value: 10,
-      currency: 'USD',
-    });
+  it('keeps the categories in one order while filters are ticked', async () => {
+    const titles = async (filters: string) =>
+      (
+        (
+          await get(
+            `/coupons/categories/?countryCode=us&locale=en&currency=EUR&skip=0&take=20${filters}`,
+          )
+        ).data as unknown as { translateTitle: string }[]
+      ).map((category) => category.translateTitle);
+    const untouched = await titles('');
+    for (const filters of [
+      '&discountAmount=10',
+      '&purchaseAmount=20',
+      `&category=${encodeURIComponent(untouched[3])}&discountAmount=5&purchaseAmount=50`,
+      '&date=1&date=2',
+    ]) {
+      assert.deepEqual(await titles(filters), untouched, filters);
+    }
+    // The count follows the filters: fewer coupons are left, but no category leaves the list.
+    const counts = (filters: string) =>
+      get(`/coupons/categories/?countryCode=us&locale=en&currency=EUR&skip=0&take=20${filters}`);
+    const narrowed = (await counts('&discountAmount=20')).data as unknown as {
+      couponsCount: number;
+    }[];
+    assert.ok(narrowed.some((category) => category.couponsCount === 0));
+  });
+
+  it('offers the amounts in the currency the coupon list is shown in, round', async () => {
+    const options = async (path: string, country: string, currency: string) =>
+      (await get(`/coupons/${path}/?countryCode=${country}&locale=en&currency=${currency}`))
+        .data as unknown as Record<string, unknown>[];
+    const amounts = (list: Record<string, unknown>[]) => list.map((option) => option.sourceValue);
+    const euro = await options('discountAmount', 'us', 'EUR');
+    assert.deepEqual(amounts(euro), [1, 2, 3, 5, 10, 20]);
+    assert.ok(
+      euro.every(
+        (option) =>
+          option.sourceCurrency === 'EUR' &&
+          option.currency === 'EUR' &&
+          option.value === option.sourceValue,
+      ),
+    );
+    assert.deepEqual(
+      amounts(await options('discountAmount', 'ru', 'RUB')),
+      [100, 200, 300, 500, 1000, 2000],
+    );
+    assert.deepEqual(
+      amounts(await options('purchaseAmount', 'us', 'JPY')),
+      [2000, 3000, 5000, 10000, 20000, 30000],
+    );
+    assert.deepEqual(
+      amounts(await options('purchaseAmount', 'us', 'USD')),
+      [10, 20, 30, 50, 100, 200],
+    );
+  });
+
+  it('reads the amount filters in the currency of the request', async () => {
+    const all = await get(seller('&limit=100&skip=0&currency=EUR'));
+    const byDiscount = await get(seller('&discountAmount=5&limit=100&skip=0&currency=EUR'));
+    assert.deepEqual(
+      idsOf(byDiscount),
+      all.data.filter((coupon) => (coupon.discount as number) >= 5).map((coupon) => coupon._id),
+    );
+    const byOrder = await get(seller('&purchaseAmount=50&limit=100&skip=0&currency=EUR'));
+    assert.deepEqual(
+      idsOf(byOrder),
+      all.data.filter((coupon) => (coupon.over as number) <= 50).map((coupon) => coupon._id),
+    );
+    assert.ok(byDiscount.count > 0 && byDiscount.count < all.count);
+  });
+
+  it('seeds texts that read well once the app has filled them in', async () => {
+    const sellers = (await get(seller('&limit=100&skip=0&currency=USD'))).data;
+    // The app fills no placeholders in a seller title and says "at <seller> store" itself.
+    assert.ok(sellers.some((coupon) => coupon.title));
+    assert.ok(sellers.every((coupon) => !/\{\{/.test(coupon.title ?? '')));
+    assert.ok(sellers.every((coupon) => !/\b(store|shop)\b/i.test(coupon.sellerTitle ?? '')));
+    const commons = (await get(common('&limit=100&skip=0&type=all'))).data;
+    // A benefit already reads "10% OFF".
+    assert.ok(commons.every((coupon) => !/\{\{discount\}\}\s+off/i.test(coupon.title ?? '')));
   });
 
   it('stores feedback sent as a JSON text inside "body"', async () => {

@@ -112,8 +112,8 @@ function sellerRecord(seed: CouponSeed, output: Output): Record<string, unknown>
     sellerId: `${storefront}/store/${seed.storeNum}`,
     categoryNormTitle: category(seed, output.locale),
   };
-  // Seller titles are never filled in by the app, placeholders or not.
-  if (seed.position % 6 === 2) record.title = 'Store coupon {{discount}}';
+  // The app fills no placeholders in a seller coupon's title, so this one carries none.
+  if (seed.position % 6 === 2) record.title = 'Store-wide coupon';
   return record;
 }
 

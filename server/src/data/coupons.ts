@@ -1,15 +1,23 @@
 import type { Db } from '../db/database';
 import { CATEGORIES } from '../fixtures/categories';
-import type { CouponSeed, CouponSource, CouponType } from '../fixtures/coupons';
+import {
+  type CouponSeed,
+  type CouponSource,
+  type CouponType,
+  sourceCurrencyOf,
+} from '../fixtures/coupons';
+import { convert } from '../pricing/currency';
 
 /** The filters of a request, already checked and in the coupon base's own terms. */
 export interface CouponFilters {
   /** Canonical category names; a name that matches no category matches no coupon. */
   categories: string[];
-  /** Smallest benefit wanted, in the country's source currency. */
+  /** Smallest benefit wanted, in `amountCurrency`. */
   minDiscount?: number;
-  /** Largest order the user means to place, in the country's source currency. */
+  /** Largest order the user means to place, in `amountCurrency`. */
   maxPurchase?: number;
+  /** Currency of the two amounts; absent, the country's source currency. */
+  amountCurrency?: string;
   /** Months of expiry, 1 to 12. */
   months: number[];
   sellers: string[];
@@ -54,13 +62,15 @@ function where(query: CouponQuery): { sql: string; values: (string | number)[] }
     inList('category', filters.categories);
   if (without !== 'seller' && filters.sellers.length > 0) inList('seller', filters.sellers);
   if (without !== 'month' && filters.months.length > 0) inList(MONTH, filters.months);
+  const source = sourceCurrencyOf(query.country);
+  const inSource = (amount: number) => convert(amount, filters.amountCurrency ?? source, source);
   if (without !== 'discount' && filters.minDiscount !== undefined) {
     clauses.push('discount >= ?');
-    values.push(filters.minDiscount);
+    values.push(inSource(filters.minDiscount));
   }
   if (without !== 'purchase' && filters.maxPurchase !== undefined) {
     clauses.push('purchase <= ?');
-    values.push(filters.maxPurchase);
+    values.push(inSource(filters.maxPurchase));
   }
   return { sql: clauses.join(' AND '), values };
 }
@@ -106,15 +116,27 @@ export class Coupons {
     ).n;
   }
 
-  /** Categories with at least one coupon, the fullest first. */
+  /**
+   * The categories of the country's coupons, the fullest first, each with its coupons that the
+   * other filters leave. The list and its order do not depend on the filters, so the options
+   * stay in place while the user ticks them; a category the filters empty counts 0.
+   */
   categories(query: CouponQuery): { category: string; count: number }[] {
-    const { sql, values } = where({ ...query, without: 'category' });
-    return this.db
+    const all = this.db
       .prepare(
-        `SELECT category, COUNT(*) AS count FROM coupons WHERE ${sql}
+        `SELECT category, COUNT(*) AS count FROM coupons WHERE country = ?
          GROUP BY category ORDER BY count DESC, category`,
       )
-      .all(...values) as { category: string; count: number }[];
+      .all(query.country) as { category: string; count: number }[];
+    const { sql, values } = where({ ...query, without: 'category' });
+    const left = new Map(
+      (
+        this.db
+          .prepare(`SELECT category, COUNT(*) AS count FROM coupons WHERE ${sql} GROUP BY category`)
+          .all(...values) as { category: string; count: number }[]
+      ).map(({ category, count }) => [category, count]),
+    );
+    return all.map(({ category }) => ({ category, count: left.get(category) ?? 0 }));
   }
 
   /** Months in which coupons expire, soonest first. */

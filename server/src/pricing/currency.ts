@@ -172,3 +172,18 @@ export function convert(value: number, from: string, to: string): number {
   if (from === to) return roundMoney(value, to);
   return roundMoney((value / RATES[from]) * RATES[to], to);
 }
+
+/**
+ * The round amount nearest to `value` among 1, 2, 3 and 5 times a power of ten, so options
+ * offered in any currency read as "from €5", not "from €4.60".
+ */
+export function roundAmount(value: number): number {
+  if (!(value > 0)) return 0;
+  const power = 10 ** Math.floor(Math.log10(value));
+  const steps = [1, 2, 3, 5, 10].map((step) => step * power);
+  const nearest = steps.reduce((best, step) =>
+    Math.abs(Math.log(step / value)) < Math.abs(Math.log(best / value)) ? step : best,
+  );
+  // Powers of ten below one carry binary noise (0.30000000000000004).
+  return Number(nearest.toPrecision(1));
+}

@@ -13,7 +13,7 @@ import {
   requiredText,
   textList,
 } from '../http/params';
-import { convert } from '../pricing/currency';
+import { convert, roundAmount } from '../pricing/currency';
 import type { Services } from '../services';
 
 type Query = Record<string, unknown>;
@@ -22,7 +22,7 @@ const PAGE_SIZE = 25;
 const MAX_LIMIT = 100;
 const CATEGORY_BATCH = 20;
 
-/** Amount options, in the source currency of USD countries; RUB countries use a hundred times. */
+/** Amount options in US dollars; each currency offers the round amounts nearest to them. */
 const DISCOUNT_OPTIONS = [1, 2, 3, 5, 10, 20];
 const PURCHASE_OPTIONS = [10, 20, 30, 50, 100, 200];
 
@@ -72,6 +72,8 @@ export function filtersOf(query: Query): CouponFilters {
       return month;
     }),
     sellers: textList(query.seller, 'seller'),
+    // The amount options are offered in the request's currency, so their values come back in it.
+    amountCurrency: currencyOf(query.currency, '') || undefined,
   };
 }
 
@@ -156,24 +158,21 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
     return { data, count: found.length };
   });
 
+  // Offered in the currency the coupon list is shown in, so the labels match the list's amounts.
   const amountOptions = (options: readonly number[]) => async (request: { query: unknown }) => {
     const query = request.query as Query;
     const country = countryOf(query);
     localeOf(query);
     filtersOf(query);
-    const sourceCurrency = sourceCurrencyOf(country);
-    const currency = currencyOf(query.currency, sourceCurrency);
-    const scale = sourceCurrency === 'RUB' ? 100 : 1;
+    const currency = currencyOf(query.currency, sourceCurrencyOf(country));
+    const amounts = new Set(options.map((option) => roundAmount(convert(option, 'USD', currency))));
     return {
-      data: options.map((option) => {
-        const sourceValue = option * scale;
-        return {
-          sourceValue,
-          sourceCurrency,
-          value: convert(sourceValue, sourceCurrency, currency),
-          currency,
-        };
-      }),
+      data: [...amounts].map((amount) => ({
+        sourceValue: amount,
+        sourceCurrency: currency,
+        value: amount,
+        currency,
+      })),
     };
   };
   app.get('/purchaseAmount', amountOptions(PURCHASE_OPTIONS));

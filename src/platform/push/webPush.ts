@@ -4,6 +4,10 @@ import type { PushData, PushListener, PushService } from './types';
 /** The web push token lives in its own entry, apart from the app's settings. */
 export const WEB_PUSH_TOKEN_KEY = 'webPushToken';
 
+// Tokens made here are random UUIDs; anything else in the entry ("null", a cut-off text) is
+// damage, and a new token is made.
+const TOKEN_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 export type PushEventKind = 'message' | 'opened';
 
 export const PUSH_EVENT_KINDS: readonly PushEventKind[] = ['message', 'opened'];
@@ -101,7 +105,8 @@ export function createWebPush(deps: WebPushDeps): PushService {
   async function loadToken(): Promise<string> {
     try {
       const stored = await deps.storage.getItem(WEB_PUSH_TOKEN_KEY);
-      if (stored) return stored;
+      if (stored && TOKEN_PATTERN.test(stored)) return stored;
+      if (stored) deps.log(`Stored web push token is not a token ${JSON.stringify(stored)}`);
     } catch (error) {
       deps.log(`Get web push token error ${String(error)}`);
     }

@@ -206,8 +206,13 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     }
   }
 
+  // The id whose registration has not been confirmed yet, retried on each return to the app.
+  let unconfirmedUuid: string | undefined;
+  let isRegistering = false;
+
   /** Remembers that the backend knows `uuid`; a failed write only means one more registration. */
   async function confirmRegistration(uuid: string): Promise<void> {
+    unconfirmedUuid = undefined;
     try {
       await storage.setItem(REGISTERED_UUID_KEY, uuid);
     } catch (error) {
@@ -261,6 +266,7 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     store.setState({ country, currency, locale, isSendNotification: false, uuid });
     if (posted.status === 'rejected') {
       logger(`Set user error ${errorText(posted.reason)}`);
+      unconfirmedUuid = uuid;
       return;
     }
     await confirmRegistration(uuid);
@@ -268,6 +274,9 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
 
   /** Registers a stored id the backend never confirmed, with the choices stored beside it. */
   async function registerAgain(uuid: string): Promise<void> {
+    if (isRegistering) return;
+    isRegistering = true;
+    unconfirmedUuid = uuid;
     const { languageCode, regionCode } = deps.getDeviceLocale();
     const { country, currency, locale, isSendNotification } = store.getState();
     const region = country ?? regionCode ?? '';
@@ -284,6 +293,8 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     } catch (error) {
       logger(`Set user error ${errorText(error)}`);
       return;
+    } finally {
+      isRegistering = false;
     }
     await confirmRegistration(uuid);
   }
@@ -337,6 +348,8 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
       const previous = lastAppState;
       lastAppState = next;
       if (next !== 'active' || (previous !== 'inactive' && previous !== 'background')) return;
+      // A phone may keep the app for days without a new start.
+      if (unconfirmedUuid !== undefined) void registerAgain(unconfirmedUuid);
       void isPermissionGranted().then((isGranted) =>
         isGranted ? undefined : changeNotification(false),
       );

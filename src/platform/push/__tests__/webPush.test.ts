@@ -9,6 +9,8 @@ import {
   type WebPushDeps,
 } from '../webPush';
 
+const TOKEN = '6f1c2b9e-3d4a-4b5c-8d7e-9f0a1b2c3d4e';
+
 type Handler = (event: { data?: unknown }) => void;
 
 class FakeEventStream implements EventStream {
@@ -105,10 +107,19 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web push token', () => {
   it('keeps the stored token', async () => {
-    const { push, storage } = setup({ [WEB_PUSH_TOKEN_KEY]: 'kept' });
-    await expect(push.getToken()).resolves.toBe('kept');
+    const { push, storage } = setup({ [WEB_PUSH_TOKEN_KEY]: TOKEN });
+    await expect(push.getToken()).resolves.toBe(TOKEN);
     expect(storage.setItem).not.toHaveBeenCalled();
   });
+
+  it.each(['null', 'undefined', '"tok', ` ${TOKEN}`, TOKEN.slice(1)])(
+    'replaces a damaged stored token %p with a new one',
+    async (damaged) => {
+      const { push, storage } = setup({ [WEB_PUSH_TOKEN_KEY]: damaged });
+      await expect(push.getToken()).resolves.toBe('id-1');
+      expect(storage.entries.get(WEB_PUSH_TOKEN_KEY)).toBe('id-1');
+    },
+  );
 
   it('makes one token on the first run, stores it and hands the same one to every caller', async () => {
     const { push, storage } = setup();
@@ -127,12 +138,12 @@ describe('web push token', () => {
 
 describe('web push events', () => {
   it('opens one stream for both kinds, addressed by the token', async () => {
-    const { push, streams } = setup({ [WEB_PUSH_TOKEN_KEY]: 'a b&c' });
+    const { push, streams } = setup({ [WEB_PUSH_TOKEN_KEY]: TOKEN });
     push.onMessage(jest.fn());
     push.onNotificationOpenedApp(jest.fn());
     await flush();
     expect(streams.map((stream) => stream.url)).toEqual([
-      'http://127.0.0.1:8080/api/v1/push/events?token=a%20b%26c',
+      `http://127.0.0.1:8080/api/v1/push/events?token=${TOKEN}`,
     ]);
   });
 

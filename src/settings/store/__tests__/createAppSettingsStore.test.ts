@@ -164,6 +164,31 @@ describe('start-up', () => {
     },
   );
 
+  it('registers an unconfirmed id again on each return to the app until confirmed', async () => {
+    const { store, deps, memory } = setup();
+    deps.backend.registerUser.mockRejectedValue(new Error('HTTP 503'));
+    await store.start();
+    const returnToApp = async () => {
+      store.handleAppStateChange('background');
+      store.handleAppStateChange('active');
+      await flush();
+    };
+
+    await returnToApp();
+    expect(deps.backend.registerUser).toHaveBeenCalledTimes(2);
+    expect(memory.has(REGISTERED_UUID_KEY)).toBe(false);
+
+    deps.backend.registerUser.mockResolvedValue(undefined);
+    await returnToApp();
+    expect(deps.backend.registerUser).toHaveBeenLastCalledWith(
+      expect.objectContaining({ uuid: UUID, country: 'US' }),
+    );
+    expect(memory.get(REGISTERED_UUID_KEY)).toBe(UUID);
+
+    await returnToApp();
+    expect(deps.backend.registerUser).toHaveBeenCalledTimes(3);
+  });
+
   it('registers an unconfirmed id again before it corrects the notification flag', async () => {
     const { store, deps } = setup({
       stored: { ...REGISTERED, isSendNotification: 'true', [REGISTERED_UUID_KEY]: 'other' },
