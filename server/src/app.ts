@@ -1,12 +1,10 @@
-import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
-import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { HttpError } from './http/errors';
+import { registerWeb } from './http/web';
 import { startPriceTicker } from './push/priceWatcher';
 import { analyticsRoutes } from './routes/analytics';
 import { couponRoutes } from './routes/coupons';
@@ -32,6 +30,8 @@ export interface ServerOptions extends ServiceOptions {
   devTools?: boolean;
   /** Web origins that may call this server from elsewhere (a web build hosted apart). */
   corsOrigins?: readonly string[];
+  /** Further sources of pictures in the web app's pages. */
+  cspImageSources?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -59,11 +59,16 @@ const BACKEND_PREFIXES = [
   '/mixpanel',
 ];
 
-function isBackendPath(url: string): boolean {
+/**
+ * Whether a path is one of the web app's own, answered with its page: not the backend's, and not
+ * a file (a missing chunk or asset must not come back as a page with status 200).
+ */
+function isAppPath(url: string): boolean {
   const pathname = url.split('?')[0];
-  return BACKEND_PREFIXES.some(
-    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
-  );
+  if (BACKEND_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
+    return false;
+  }
+  return !/\.[A-Za-z0-9]+$/.test(pathname) && !pathname.startsWith('/_expo/');
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -106,6 +111,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+  });
+
   // Every OPTIONS gets a prompt 204; only a listed origin is named in the answer, so a browser
   // lets no other site read or send. The developer page refuses foreign origins itself.
   await app.register(fastifyCors, {
@@ -135,16 +144,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(async (scope) => devRoutes(scope, services));
   }
 
-  const webDir = options.webDir && path.resolve(options.webDir);
-  const hasWeb = webDir !== undefined && existsSync(path.join(webDir, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
-  }
+  const sendAppPage = options.webDir
+    ? await registerWeb(app, {
+        root: options.webDir,
+        publicUrl: services.origin,
+        imageSources: options.cspImageSources,
+      })
+    : undefined;
 
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (isPageRequest && !isBackendPath(request.url)) {
-      if (hasWeb) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (isPageRequest && isAppPath(request.url)) {
+      if (sendAppPage) return sendAppPage(reply);
       return reply
         .status(404)
         .type('text/html; charset=utf-8')

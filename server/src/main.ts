@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     mixpanelToken: settings.mixpanelToken,
     devTools: settings.devTools,
     corsOrigins: settings.corsOrigins,
+    cspImageSources: settings.cspImageSources,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ host: settings.host, port: settings.port });

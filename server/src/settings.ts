@@ -11,6 +11,7 @@ export interface Settings {
   mixpanelToken: string | undefined;
   devTools: boolean;
   corsOrigins: string[];
+  cspImageSources: string[];
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -36,6 +37,17 @@ export function originsOf(text: string | undefined): string[] {
     }
   }
   return [...new Set(origins.map((origin) => new URL(origin).origin))];
+}
+
+/** Sources added to the web app's content security policy: origins or schemes, space-separated. */
+export function sourcesOf(name: string, text: string | undefined): string[] {
+  const sources = (text ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const source of sources) {
+    if (!/^(https?:\/\/[A-Za-z0-9.*:[\]-]+|https?:|data:|blob:)$/.test(source)) {
+      throw new Error(`${name} holds origins such as https://api.example, not "${source}"`);
+    }
+  }
+  return sources;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
@@ -65,5 +77,6 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
     mixpanelToken: env.MIXPANEL_TOKEN || undefined,
     devTools,
     corsOrigins: originsOf(env.CORS_ORIGINS),
+    cspImageSources: sourcesOf('CSP_IMG_SRC', env.CSP_IMG_SRC),
   };
 }

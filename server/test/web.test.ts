@@ -3,10 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
+import { sourcesOf } from '../src/settings';
 import { call, makeServer, parseUrl, register, USER } from './helpers';
 
 describe('web preview and pages', () => {
@@ -74,6 +76,134 @@ describe('web preview and pages', () => {
       assert.match(picture.body as string, /^<svg /);
     }
     assert.equal((await call(app, 'GET', '/img/product/..%2F..%2Fetc.svg')).status, 404);
+  });
+});
+
+describe('the web build served as a host would', () => {
+  const HASH = '96850301ec926180f6a4284c9ebd0c6f';
+  const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+  let app: FastifyInstance;
+  let webDir: string;
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Zenkup app</title>',
+    [BUNDLE.slice(1)]: 'console.log("bundle")',
+    'manifest.json': '{"name":"Zenkup"}',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    [`assets/src/assets/spider.${HASH}.jpeg`]: 'jpeg',
+  };
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'zenkup-web-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+      writeFileSync(path.join(webDir, name), text);
+    }
+    // Siblings made at build time; the contents tell which one was sent.
+    for (const name of ['index.html', BUNDLE.slice(1)]) {
+      writeFileSync(path.join(webDir, `${name}.br`), `brotli of ${name}`);
+      writeFileSync(path.join(webDir, `${name}.gz`), gzipSync(files[name]));
+    }
+    app = await makeServer({ webDir, cspImageSources: ['https://images.zenkup.example'] });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'GET', url, headers });
+
+  const encodings: [accepted: string | undefined, sent: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accepted, sent] of encodings) {
+    it(`sends the ${sent ?? 'plain'} file for Accept-Encoding ${accepted ?? '(none)'}`, async () => {
+      for (const [url, file, type] of [
+        ['/', 'index.html', /^text\/html/],
+        ['/FavoriteScreen', 'index.html', /^text\/html/],
+        [BUNDLE, BUNDLE.slice(1), /javascript/],
+      ] as const) {
+        const answer = await get(
+          url,
+          accepted === undefined ? {} : { 'accept-encoding': accepted },
+        );
+        assert.equal(answer.statusCode, 200, url);
+        assert.equal(answer.headers['content-encoding'], sent, url);
+        assert.match(String(answer.headers['content-type']), type, url);
+        assert.match(String(answer.headers.vary), /accept-encoding/i, url);
+        const body = sent === 'gzip' ? gunzipSync(answer.rawPayload).toString() : answer.body;
+        assert.equal(body, sent === 'br' ? `brotli of ${file}` : files[file], url);
+      }
+    });
+  }
+
+  it('caches hashed files for a year and revalidates the rest', async () => {
+    for (const url of [BUNDLE, `/assets/src/assets/spider.${HASH}.jpeg`]) {
+      const answer = await get(url, { 'accept-encoding': 'br' });
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable', url);
+    }
+    for (const url of ['/', '/index.html', '/manifest.json', '/sw.js', '/SettingsScreen']) {
+      const answer = await get(url, { 'accept-encoding': 'br' });
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.headers['cache-control'], 'no-cache', url);
+      assert.ok(answer.headers.etag && answer.headers['last-modified'], url);
+      const again = await get(url, {
+        'accept-encoding': 'br',
+        'if-none-match': String(answer.headers.etag),
+      });
+      assert.equal(again.statusCode, 304, url);
+    }
+    assert.match(String((await get('/sw.js')).headers['content-type']), /javascript/);
+  });
+
+  it('answers a missing chunk, asset or worker with 404, not with the page', async () => {
+    for (const url of [
+      '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+      '/assets/gone.0123456789abcdef0123.png',
+      '/workbox-0123abcd.js',
+    ]) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 404, url);
+      assert.doesNotMatch(answer.body, /Zenkup app/, url);
+    }
+  });
+
+  it('sends the app page with a content security policy and other safety headers', async () => {
+    for (const url of ['/', '/ProductScreen?url=x']) {
+      const { headers } = await get(url, { 'accept-encoding': 'gzip, br' });
+      const policy = String(headers['content-security-policy']);
+      for (const directive of [
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "worker-src 'self'",
+        "object-src 'none'",
+      ]) {
+        assert.ok(policy.includes(directive), `${url}: ${directive} in ${policy}`);
+      }
+      assert.match(policy, /connect-src 'self' https: http:/);
+      assert.match(
+        policy,
+        /img-src [^;]*http:\/\/127\.0\.0\.1:8080 https:\/\/images\.zenkup\.example/,
+      );
+      assert.equal(headers['x-content-type-options'], 'nosniff');
+      assert.equal(headers['referrer-policy'], 'no-referrer');
+    }
+    const api = await get('/api/v2/settings/mixpanelToken');
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('reads further policy sources from its settings', () => {
+    assert.deepEqual(sourcesOf('CSP_IMG_SRC', 'https://api.example  https://*.cdn.example,data:'), [
+      'https://api.example',
+      'https://*.cdn.example',
+      'data:',
+    ]);
+    for (const bad of ["'unsafe-eval'", 'https://a.example; script-src *', '*']) {
+      assert.throws(() => sourcesOf('CSP_IMG_SRC', bad), /CSP_IMG_SRC/, bad);
+    }
   });
 });
 

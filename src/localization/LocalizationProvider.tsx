@@ -1,5 +1,8 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
+import { logger } from '../core/logger';
+import { loadCatalog, peekCatalog } from './catalogs';
+import { resolveLocale } from './languages';
 import { LocalizationContext } from './LocalizationContext';
 import { createTranslator } from './translate';
 
@@ -10,15 +13,61 @@ export interface LocalizationProviderProps {
   children?: ReactNode;
 }
 
-/** Holds the active locale; every `useLocalization` below it reads that locale's catalog. */
+type Shown = { locale: string; defaultLocale: string };
+
+function isAtHand({ locale, defaultLocale }: Shown): boolean {
+  return (
+    peekCatalog(resolveLocale(locale, defaultLocale)) !== undefined &&
+    peekCatalog(resolveLocale(defaultLocale)) !== undefined
+  );
+}
+
+/**
+ * Holds the active locale; every `useLocalization` below it reads that locale's catalog. On the
+ * phone every catalog is at hand; the browser fetches the one it needs, keeps showing the
+ * previous language meanwhile, and shows nothing before its first catalog has arrived.
+ */
 export function LocalizationProvider({
   locale,
   defaultLocale = 'en',
   children,
 }: LocalizationProviderProps) {
-  const value = useMemo(
-    () => ({ locale, t: createTranslator(locale, defaultLocale) }),
-    [locale, defaultLocale],
+  const wanted = useMemo(() => ({ locale, defaultLocale }), [locale, defaultLocale]);
+  const [shown, setShown] = useState<Shown | undefined>(() =>
+    isAtHand(wanted) ? wanted : undefined,
   );
+
+  const isReady = isAtHand(wanted);
+  useEffect(() => {
+    if (isReady) return undefined;
+    let isCurrent = true;
+    const codes = [
+      resolveLocale(wanted.locale, wanted.defaultLocale),
+      resolveLocale(defaultLocale),
+    ];
+    Promise.all(codes.map(loadCatalog))
+      .then(() => {
+        if (isCurrent) setShown(wanted);
+      })
+      .catch((error: unknown) => {
+        // Without its catalog the app still speaks: English is always at hand.
+        logger(`Load catalog error ${String(error)}`);
+        if (isCurrent) setShown({ locale: 'en', defaultLocale: 'en' });
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isReady, wanted, defaultLocale]);
+
+  // A catalog at hand shows at once; one being fetched leaves the last one shown meanwhile.
+  const current = isReady ? wanted : shown;
+  const value = useMemo(
+    () =>
+      current
+        ? { locale: current.locale, t: createTranslator(current.locale, current.defaultLocale) }
+        : null,
+    [current],
+  );
+  if (!value) return null;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }

@@ -20,7 +20,6 @@ export { loadLocaleData } from './loadLocaleData';
 export { isLocale, type Locale, LOCALES } from './locales';
 export type { Localization } from './LocalizationContext';
 export { LocalizationProvider, type LocalizationProviderProps } from './LocalizationProvider';
-export { messages } from './messages';
 export { plural, pluralFormIndex } from './plural';
 export {
   createTranslator,

@@ -1,7 +1,7 @@
+import { peekCatalog } from './catalogs';
 import { type Catalog, en, type MessageKey } from './en';
 import { getNumberFormat } from './intlCache';
 import { formatLocale, resolveLocale } from './languages';
-import { messages } from './messages';
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
@@ -34,8 +34,9 @@ export function createTranslator(
   defaultLocale: string | null | undefined = 'en',
 ): Translate {
   const code = resolveLocale(locale, defaultLocale);
-  const catalog: Catalog = messages[code];
-  const fallback: Catalog = messages[resolveLocale(defaultLocale)];
+  // A catalog not fetched yet (in the browser) reads as its fallback meanwhile.
+  const fallback: Catalog = peekCatalog(resolveLocale(defaultLocale)) ?? en;
+  const catalog: Catalog = peekCatalog(code) ?? fallback;
   const language = formatLocale(code);
   return (key, values) => {
     const template = catalog[key] ?? fallback[key] ?? en[key] ?? key;

@@ -112,10 +112,7 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
   app.addHook('preHandler', async (request) => guard(request, devToken));
   // Framed by another site, its buttons could be clicked without the user seeing them.
   app.addHook('onSend', async (_request, reply) => {
-    reply
-      .header('Content-Security-Policy', DEV_PAGE_POLICY)
-      .header('X-Frame-Options', 'DENY')
-      .header('Referrer-Policy', 'no-referrer');
+    reply.header('Content-Security-Policy', DEV_PAGE_POLICY).header('X-Frame-Options', 'DENY');
   });
 
   app.get('/dev', async (request, reply) => {

@@ -176,7 +176,13 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
   const purchaseAmounts = useCouponsContext((state) => state.purchaseAmounts);
 
   return (
-    <SlideInSheet isOpen={isOpen} onRequestClose={close} maxWidth={520} testID="filters-sheet">
+    <SlideInSheet
+      isOpen={isOpen}
+      onRequestClose={close}
+      maxWidth={520}
+      label={t('filter.mobile.title')}
+      testID="filters-sheet"
+    >
       <View style={styles.topBar}>
         <Text accessibilityRole="header" style={styles.heading}>
           {t('filter.mobile.title')}

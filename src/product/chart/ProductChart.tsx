@@ -14,6 +14,7 @@ import { dayMonthText, priceText, useDisplaySettings } from '../displayFormat';
 import type { PricePoint } from '../types';
 import { HIDDEN_TOOLTIP, latestPricePoints, tapPoint, type TooltipState } from './chartData';
 import { ChartTooltip } from './ChartTooltip';
+import { dotProps } from './dotProps';
 
 export type ProductChartProps = { prices?: PricePoint[] | null };
 
@@ -115,20 +116,21 @@ export function ProductChart({ prices }: ProductChartProps) {
   const renderDotContent = useCallback(
     ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => {
       const shownIndex = data?.isSingle ? 0 : index;
+      const label = [data?.chart.labels[index], priceText(indexData, settings)]
+        .filter(Boolean)
+        .join(', ');
+      const show = () => setTooltip((state) => tapPoint(state, { x, y, value: indexData }));
       return (
         <Circle
           key={`tap-${index}`}
           testID={`chart-dot-${shownIndex}`}
-          accessible
-          accessibilityLabel={[data?.chart.labels[index], priceText(indexData, settings)]
-            .filter(Boolean)
-            .join(', ')}
+          {...dotProps(label, show)}
           cx={x}
           cy={y}
           r={14}
           fill={palette.white}
           fillOpacity={0}
-          onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
+          onPress={show}
         />
       );
     },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
@@ -65,7 +66,7 @@ export function ListPicker({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.label}
-          accessibilityState={{ selected: isSelected }}
+          {...chosenProps(isSelected)}
           onPress={() => choose(item.value)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
         >
