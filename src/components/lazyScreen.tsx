@@ -57,9 +57,14 @@ async function withRetries<T>(load: () => Promise<T>): Promise<T> {
 }
 
 function Placeholder({ isOverlay }: { isOverlay: boolean }) {
+  const { locale } = useLocalization();
   return (
     <View style={isOverlay ? styles.overlay : styles.screen}>
-      <ActivityIndicator color={palette.primary} size="large" />
+      <ActivityIndicator
+        color={palette.primary}
+        size="large"
+        accessibilityLabel={actionLabel(locale, 'loading')}
+      />
     </View>
   );
 }
