@@ -12,7 +12,7 @@ export function CardSkeleton() {
   const progress = usePulseProgress();
 
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View style={styles.card} accessibilityRole="progressbar" aria-busy={true}>
       <PulseBlock
         testID="card-skeleton-image"
         progress={progress}

@@ -26,7 +26,7 @@ function Toggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { COUPON_COLORS } from './cardStyle';
 
@@ -68,7 +69,10 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
           </Text>
         )}
         <View
-          style={[styles.fold, { borderLeftColor: isExpired ? '#8F8F8F' : '#C96F10' }]}
+          style={[
+            styles.fold,
+            { borderLeftColor: isExpired ? palette.default : palette.couponFold },
+          ]}
           pointerEvents="none"
         />
       </Animated.View>
@@ -134,6 +138,6 @@ const styles = StyleSheet.create({
     borderTopWidth: FOLD,
     borderLeftWidth: FOLD,
     borderTopColor: '#FFFFFF',
-    borderLeftColor: '#C96F10',
+    borderLeftColor: palette.couponFold,
   },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
 import type { CouponVariant } from '../types';
@@ -50,7 +52,7 @@ export const SubCoupons = memo(function SubCoupons({
             key={`${entry.code}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isActive }}
+            {...chosenProps(isActive)}
             onPress={() => onClick?.(entry)}
             style={({ pressed }) => [
               styles.chip,
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     backgroundColor: '#FFFFFF',
   },
-  activeChip: { borderColor: COUPON_COLORS.accent, backgroundColor: '#FFF7ED' },
+  activeChip: { borderColor: COUPON_COLORS.accent, backgroundColor: palette.couponTint },
   label: { color: COUPON_COLORS.headline, fontSize: FONT_SIZE.small + 1, fontWeight: '600' },
-  activeLabel: { color: '#C2410C' },
+  activeLabel: { color: palette.coupon },
   pressed: { opacity: 0.7 },
 });

@@ -1,22 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { palette } from '../../components/palette';
 
 /** Colours of the coupon cards and sheets, where they carry the coupon's own look. */
 export const COUPON_COLORS = {
-  /** The marketplace's orange of code buttons, ticks and chosen chips. */
-  accent: '#F79320',
-  benefit: '#059669',
+  /** The orange of code buttons, ticks and chosen chips. */
+  accent: palette.coupon,
+  benefit: palette.benefit,
   headline: '#111827',
-  expired: '#AFAFAF',
-  inlineIcon: '#DC2626',
-  inlineText: '#6B7280',
-  chipBorder: '#9CA3AF',
-  code: '#6B7280',
-  thumb: '#979797',
+  expired: palette.secondary,
+  inlineIcon: palette.danger,
+  inlineText: palette.secondary,
+  chipBorder: palette.controlBorder,
+  code: palette.secondary,
+  thumb: palette.secondary,
   thumbNegative: '#96051D',
   thumbNegativeFill: '#FDE2E4',
-  thumbPositive: '#059669',
+  thumbPositive: palette.benefit,
   thumbPositiveFill: '#D1FAE5',
   placeholder: '#EFEFEF',
   checkboxBorder: '#111827',
@@ -32,5 +33,5 @@ export const cardTextStyles = StyleSheet.create({
   },
   description: { color: '#4B5563', fontSize: FONT_SIZE.minor, lineHeight: 19 },
   sheetDescription: { color: '#374151', fontSize: FONT_SIZE.secondary, lineHeight: 23 },
-  expiredLine: { color: '#DC2626', fontSize: FONT_SIZE.secondary, fontWeight: '600' },
+  expiredLine: { color: palette.danger, fontSize: FONT_SIZE.secondary, fontWeight: '600' },
 });

@@ -24,7 +24,8 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChecked, disabled }}
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={4}
       onPress={() => {

@@ -5,7 +5,7 @@ import { COUPON_COLORS } from '../cards/cardStyle';
 /** Grey rows standing in for tick boxes while their options load. */
 export function CheckboxPlaceholder({ count = 1 }: { count?: number }) {
   return (
-    <View style={styles.column} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View style={styles.column} accessibilityRole="progressbar" aria-busy={true}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={styles.row} testID="checkbox-placeholder">
           <View style={styles.square} />

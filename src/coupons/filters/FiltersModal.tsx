@@ -185,7 +185,13 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
   }, [uuid, locale, country, requestFilters]);
 
   return (
-    <SlideInSheet isOpen={isOpen} onRequestClose={close} maxWidth={520} testID="filters-sheet">
+    <SlideInSheet
+      isOpen={isOpen}
+      onRequestClose={close}
+      maxWidth={520}
+      label={t('filter.mobile.title')}
+      testID="filters-sheet"
+    >
       <View style={styles.topBar}>
         <Text accessibilityRole="header" style={styles.heading}>
           {t('filter.mobile.title')}

@@ -22,7 +22,7 @@ export function Spoiler({ name, isEmpty = false, children }: SpoilerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setOpen((open) => !open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

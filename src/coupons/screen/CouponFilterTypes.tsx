@@ -30,7 +30,7 @@ export function CouponFilterTypes({ types, selected, onSelect }: CouponFilterTyp
             key={type}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(type)}
             style={({ pressed }) => [
               styles.pill,

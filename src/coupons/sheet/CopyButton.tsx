@@ -64,7 +64,7 @@ export function CopyButton({ code, isActive }: CopyButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isCopied ? copiedText : `${t('coupons.table.code')} ${code ?? ''}`.trim()}
-      accessibilityState={{ disabled: isCopied }}
+      aria-disabled={isCopied}
       onPress={() => void copy()}
       style={({ pressed }) => [styles.button, isCopied && styles.copied, pressed && styles.pressed]}
     >

@@ -100,6 +100,7 @@ export function CouponModal({
       isOpen={isOpen}
       onRequestClose={close}
       maxWidth={COUPON_SHEET_MAX_WIDTH}
+      label={title || t(isOffer ? 'coupons.card.offer' : 'coupons.table.code.button')}
       testID="coupon-sheet"
     >
       <View style={styles.topBar}>

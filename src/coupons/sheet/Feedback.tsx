@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { COUPON_COLORS } from '../cards/cardStyle';
@@ -34,7 +35,7 @@ function Thumb({ isUp, isMarked, label, onPress }: ThumbProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isMarked }}
+      {...chosenProps(isMarked)}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.thumb, pressed && styles.pressed]}

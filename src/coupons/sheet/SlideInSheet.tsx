@@ -10,6 +10,8 @@ export type SlideInSheetProps = {
   onRequestClose: () => void;
   /** The panel's widest extent; it is centred on a wider window. */
   maxWidth?: number;
+  /** The sheet's name for assistive technology. */
+  label: string;
   testID?: string;
   children?: ReactNode;
 };
@@ -22,6 +24,7 @@ export function SlideInSheet({
   isOpen,
   onRequestClose,
   maxWidth,
+  label,
   testID,
   children,
 }: SlideInSheetProps) {
@@ -47,6 +50,7 @@ export function SlideInSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
         <Animated.View

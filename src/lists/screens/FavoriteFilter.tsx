@@ -27,7 +27,7 @@ export function FavoriteFilter({ activeFilter, handler }: FavoriteFilterProps) {
             key={value}
             accessibilityRole="tab"
             accessibilityLabel={t(label)}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => handler(value)}
             style={({ pressed }) => [
               styles.tab,

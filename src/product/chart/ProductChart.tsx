@@ -14,6 +14,7 @@ import { dayMonthText, priceText, useDisplaySettings } from '../displayFormat';
 import type { PricePoint } from '../types';
 import { HIDDEN_TOOLTIP, latestPricePoints, tapPoint, type TooltipState } from './chartData';
 import { ChartTooltip } from './ChartTooltip';
+import { dotProps } from './dotProps';
 
 export type ProductChartProps = { prices?: PricePoint[] | null };
 
@@ -88,19 +89,20 @@ export function ProductChart({ prices }: ProductChartProps) {
     const points = latestPricePoints(prices);
     const labels = points.map((point) => dayMonthText(point.datetime, settings.locale));
     const values = points.map((point) => point.value as number);
-    // A lone price is drawn as a level line with its dot and date in the middle.
+    // A lone price is drawn as a level line with its dot and date in the middle. An unseen zero
+    // beside it keeps the price scale the other charts have; alone, the component draws one label.
     const isSingle = points.length === 1;
+    const price = { data: values, color: primary, strokeWidth: 2 };
     return {
       isSingle,
       chart: {
         labels: isSingle ? ['', labels[0] ?? '', ''] : labels,
-        datasets: [
-          {
-            data: isSingle ? [values[0]!, values[0]!, values[0]!] : values,
-            color: primary,
-            strokeWidth: 2,
-          },
-        ],
+        datasets: isSingle
+          ? [
+              { ...price, data: [values[0]!, values[0]!, values[0]!] },
+              { data: [0], color: () => 'transparent', strokeWidth: 0, withDots: false },
+            ]
+          : [price],
       },
     };
   }, [prices, settings.locale]);
@@ -115,20 +117,21 @@ export function ProductChart({ prices }: ProductChartProps) {
   const renderDotContent = useCallback(
     ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => {
       const shownIndex = data?.isSingle ? 0 : index;
+      const label = [data?.chart.labels[index], priceText(indexData, settings)]
+        .filter(Boolean)
+        .join(', ');
+      const show = () => setTooltip((state) => tapPoint(state, { x, y, value: indexData }));
       return (
         <Circle
           key={`tap-${index}`}
           testID={`chart-dot-${shownIndex}`}
-          accessible
-          accessibilityLabel={[data?.chart.labels[index], priceText(indexData, settings)]
-            .filter(Boolean)
-            .join(', ')}
+          {...dotProps(label, show)}
           cx={x}
           cy={y}
           r={14}
           fill={palette.white}
           fillOpacity={0}
-          onPress={() => setTooltip((state) => tapPoint(state, { x, y, value: indexData }))}
+          onPress={show}
         />
       );
     },

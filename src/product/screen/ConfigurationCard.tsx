@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
@@ -35,7 +36,7 @@ export function ConfigurationCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={configurationLabel(configuration) || configuration.sku_id_str || ''}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenProps(isSelected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

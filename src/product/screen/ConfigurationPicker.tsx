@@ -51,7 +51,12 @@ export function ConfigurationPicker({
   const { height } = useWindowDimensions();
 
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={t('product.configuration')}
+    >
       <View style={[styles.panel, { minHeight: height }]} testID="configuration-picker">
         <View style={styles.top}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -20,7 +20,7 @@ export function ConfigurationRow({ label, hasSeveral, onOpen }: ConfigurationRow
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ? `${caption}: ${label}` : caption}
-      accessibilityState={{ disabled: !hasSeveral }}
+      aria-disabled={!hasSeveral}
       disabled={!hasSeveral}
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -18,7 +18,7 @@ export function SellerRatingSkeleton() {
       style={styles.row}
       testID="seller-rating-skeleton"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <PulseBlock progress={progress} style={styles.circle} />
       <PulseBlock

@@ -45,7 +45,7 @@ export function SellerRating({ rating, detailed }: SellerRatingProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={header}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
@@ -65,7 +66,7 @@ export function ListPicker({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={item.label}
-          accessibilityState={{ selected: isSelected }}
+          {...chosenProps(isSelected)}
           onPress={() => choose(item.value)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
         >
@@ -133,6 +134,11 @@ export function ListPicker({
             renderItem={renderOption}
             keyboardShouldPersistTaps="handled"
             ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              <Text style={styles.empty} accessibilityLiveRegion="polite">
+                {t('settings.search.empty')}
+              </Text>
+            }
             style={styles.list}
           />
         </View>
@@ -201,6 +207,13 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: palette.primaryLight },
   optionText: { flexShrink: 1, fontSize: FONT_SIZE.secondary, color: palette.default },
   optionTextSelected: { color: palette.primary, fontWeight: '600' },
+  empty: {
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    fontSize: FONT_SIZE.secondary,
+    color: palette.mutedText,
+    textAlign: 'center',
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginLeft: 20,

@@ -31,9 +31,7 @@ describe('CommonCoupon', () => {
     renderCard(commonRecord({ coupons: [{ code: 'ALL5', discount: '5% OFF', over: '$10' }] }));
     fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
     expect(chipLabels()).toEqual(['5% OFF', '10% OFF']);
-    expect(screen.getByRole('button', { name: '10% OFF' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: '10% OFF' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: '5% OFF' }));
     expect(screen.getByText('Save 5% OFF on $10+')).toBeTruthy();

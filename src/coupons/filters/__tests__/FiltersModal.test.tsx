@@ -33,7 +33,8 @@ async function renderSheet(routes = backend(), close = jest.fn()) {
 }
 
 const box = (name: string | RegExp) => screen.getByRole('checkbox', { name });
-const isTicked = (name: string | RegExp) => box(name).props.accessibilityState.checked as boolean;
+const isTicked = (name: string | RegExp) =>
+  screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 describe('FiltersModal', () => {
   it.each([

@@ -112,12 +112,8 @@ describe('CouponModal', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    expect(screen.getByRole('button', { name: /👎/ }).props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByRole('button', { name: /👍/ }).props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: /👎/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /👍/ })).not.toBeSelected();
   });
 
   it('asks nothing for an expired coupon, yet still copies and opens the store', async () => {

@@ -1,0 +1,192 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { actionLabel } from '../src/localization/actionLabels';
+import { en } from '../src/localization/en';
+import { ru } from '../src/localization/ru';
+import { origin } from './helpers';
+
+const CATALOGS = { en, ru } as const;
+type Language = keyof typeof CATALOGS;
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Starts the app in `language`; `isFirstStart` leaves the first-run sheet to open. */
+async function start(page: Page, language: Language, isFirstStart = false): Promise<void> {
+  await page.addInitScript(
+    ([language, isFirstStart]) => {
+      if (!isFirstStart && !window.localStorage.getItem('isAlreadyLaunched')) {
+        window.localStorage.setItem('isAlreadyLaunched', 'true');
+        window.localStorage.setItem('settingsConfirmationShown', 'true');
+      }
+      window.localStorage.setItem('locale', String(language));
+    },
+    [language, isFirstStart] as const,
+  );
+}
+
+/** Waits until `locator` stops moving, so a sliding panel is measured where it comes to rest. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const isStill = box === last && box !== 'null';
+      last = box;
+      return isStill;
+    })
+    .toBe(true);
+}
+
+/** Serious and critical axe findings of what is on the page now, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.nodes
+          .slice(0, 4)
+          .map((node) => node.target.join(' '))
+          .join(' | ')}`,
+    );
+}
+
+async function audit(page: Page, state: string): Promise<void> {
+  await test.step(state, async () => {
+    const findings = await seriousFindings(page);
+    for (const finding of findings) console.log(`[${state}] ${finding}`);
+    expect.soft(findings, state).toEqual([]);
+  });
+}
+
+async function openMenu(page: Page, language: Language): Promise<void> {
+  await visible(page.getByRole('button', { name: actionLabel(language, 'openMenu') }))
+    .first()
+    .click();
+}
+
+async function openSection(page: Page, language: Language, title: string): Promise<void> {
+  await openMenu(page, language);
+  await visible(page.getByRole('button', { name: title }))
+    .first()
+    .click();
+  await expect(
+    visible(page.getByRole('heading', { name: title, exact: true })).first(),
+  ).toBeInViewport();
+}
+
+async function auditPicker(page: Page, scope: Locator, name: string, state: string) {
+  await scope.getByRole('button', { name }).first().click();
+  const dialog = visible(page.getByRole('dialog', { name }));
+  await settled(dialog);
+  await audit(page, state);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+}
+
+for (const language of ['en', 'ru'] as const) {
+  const m = CATALOGS[language];
+
+  test(`axe finds nothing serious on any screen or open state (${language})`, async ({ page }) => {
+    test.setTimeout(240_000);
+
+    await test.step('the first-run sheet', async () => {
+      await start(page, language, true);
+      await page.goto(origin());
+      const sheet = page.getByTestId('bottom-sheet');
+      await expect(sheet.getByRole('button', { name: m['settings.currency'] })).toBeVisible();
+      await settled(sheet);
+      await audit(page, 'first-run sheet');
+      await auditPicker(page, sheet, m['settings.currency'], 'first-run currency picker');
+      await sheet.getByRole('button', { name: m.close }).click();
+      await expect(page.getByTestId('bottom-sheet-backdrop')).toHaveCount(0);
+    });
+
+    await test.step('coupons and their sheets', async () => {
+      await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
+      await audit(page, 'coupons');
+      await visible(page.getByRole('button', { name: m['filter.mobile.show'] })).click();
+      const filters = visible(page.getByTestId('filters-sheet'));
+      await expect(filters.getByRole('checkbox').first()).toBeVisible();
+      await settled(filters);
+      await audit(page, 'filters sheet');
+      await filters.getByRole('button', { name: m.close }).first().click();
+      await expect(filters).toHaveCount(0);
+
+      await visible(page.getByRole('button', { name: m['coupons.table.code.button'] }))
+        .first()
+        .click();
+      const coupon = visible(page.getByTestId('coupon-sheet'));
+      await settled(coupon);
+      await audit(page, 'coupon sheet');
+      await coupon.getByRole('button', { name: m.close }).first().click();
+      await expect(coupon).toHaveCount(0);
+    });
+
+    await test.step('the drawer', async () => {
+      await openMenu(page, language);
+      const item = visible(page.getByRole('button', { name: m['drawer.navigation.history'] }));
+      await settled(item.first());
+      await audit(page, 'drawer open');
+      await page.keyboard.press('Escape');
+    });
+
+    await test.step('a product', async () => {
+      await page.goto(`${origin()}/?url=${encodeURIComponent(`${origin()}/s/earbuds`)}`);
+      const product = visible(page.getByTestId('product-screen'));
+      await expect(
+        product.getByRole('button', { name: m['product.screen.aliexpressButton'] }),
+      ).toBeVisible();
+      await audit(page, 'product');
+      await product
+        .getByRole('button', { name: new RegExp(`^${m['product.configuration']}`) })
+        .click();
+      const picker = visible(page.getByTestId('configuration-picker'));
+      await settled(picker);
+      await audit(page, 'configuration picker');
+      await page.keyboard.press('Escape');
+      await expect(picker).toHaveCount(0);
+    });
+
+    await test.step('the drawer sections', async () => {
+      await page.goto(origin());
+      for (const title of [
+        m['drawer.navigation.favorite'],
+        m['drawer.navigation.history'],
+        m['drawer.navigation.tutorial'],
+        m['drawer.navigation.report'],
+      ]) {
+        await openMenu(page, language);
+        await visible(page.getByRole('button', { name: title }))
+          .first()
+          .click();
+        if (title === m['drawer.navigation.tutorial']) {
+          const tutorial = visible(page.getByTestId('tutorial'));
+          await expect(tutorial.getByText(m['tutorial.slide1'], { exact: true })).toBeInViewport();
+          await audit(page, title);
+          await tutorial.getByRole('button', { name: m.close }).first().click();
+          await expect(tutorial).toHaveCount(0);
+          continue;
+        } else {
+          await expect(
+            visible(page.getByRole('heading', { name: title, exact: true })).first(),
+          ).toBeInViewport();
+        }
+        await audit(page, title);
+      }
+      await openSection(page, language, m['drawer.navigation.settings']);
+      const settings = visible(page.getByTestId('settings'));
+      await audit(page, 'settings');
+      for (const picker of [
+        m['settings.language'],
+        m['settings.currency'],
+        m['settings.country'],
+      ]) {
+        await auditPicker(page, settings, picker, `${picker} picker`);
+      }
+    });
+  });
+}
