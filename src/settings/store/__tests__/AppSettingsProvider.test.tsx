@@ -6,6 +6,7 @@ import {
   fakeAppState,
   fakeLinking,
   fakePermissions,
+  fakeSnackbar,
   fakeStorage,
   resetPlatformFakes,
 } from '../../../../test/fakes';
@@ -31,6 +32,7 @@ jest.mock('../../../platform/restart', () => require('../../../../test/fakes').f
 jest.mock('../../../platform/appState', () => require('../../../../test/fakes').fakeAppState);
 jest.mock('../../../platform/alert', () => require('../../../../test/fakes').fakeAlert);
 jest.mock('../../../platform/linking', () => require('../../../../test/fakes').fakeLinking);
+jest.mock('../../../platform/snackbar', () => require('../../../../test/fakes').fakeSnackbar);
 jest.mock('../../../platform/analytics', () => require('../../../../test/fakes').fakeAnalytics);
 jest.mock('../../../platform/device', () => require('../../../../test/fakes').fakeDevice);
 jest.mock('../../../backend/user', () => ({
@@ -150,6 +152,24 @@ describe('AppSettingsProvider in the nest', () => {
     await act(async () => fakeAlert.press('Open Settings'));
     expect(fakeLinking.openSettings).toHaveBeenCalledTimes(1);
     expect(settings.isSendNotification).toBe(false);
+  });
+
+  it('tells a refusal the system may ask again about in a snackbar from the catalog', async () => {
+    deferToken();
+    fakeStorage.reset(REGISTERED);
+    fakePermissions.requestAnswer = 'denied';
+    mount();
+    await waitFor(() => expect(settings.uuid).toBe(REGISTERED.uuid));
+
+    await act(() => settings.changeNotification(true));
+    expect(settings.isSendNotification).toBe(false);
+    expect(fakeSnackbar.shown).toEqual([
+      {
+        text: 'Notifications stay off without permission. Allow them in your device settings.',
+        duration: 'long',
+      },
+    ]);
+    expect(fakeAlert.current()).toBeUndefined();
   });
 
   it('turns notifications off when the app returns without the permission, and stops watching on unmount', async () => {
