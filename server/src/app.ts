@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
 import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { HttpError } from './http/errors';
@@ -18,6 +19,7 @@ import { pushRoutes } from './routes/push';
 import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/user';
 import { createServices, type ServiceOptions, type Services } from './services';
+import { DEFAULT_RATE_LIMIT_WINDOW_MS, DEFAULT_RATE_LIMIT_WRITES } from './settings';
 
 export interface ServerOptions extends ServiceOptions {
   /** Folder of the web build, served with a single-page fallback; skipped when missing. */
@@ -32,6 +34,8 @@ export interface ServerOptions extends ServiceOptions {
   corsOrigins?: readonly string[];
   /** Further sources of pictures in the web app's pages. */
   cspImageSources?: readonly string[];
+  /** Writes (POST, PUT, DELETE) one client may send per window; 0 turns the limit off. */
+  rateLimit?: { max: number; windowMs: number };
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -44,6 +48,11 @@ declare module 'fastify' {
 export const API_PREFIX = '/api/v2';
 export const DEFAULT_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 const BODY_LIMIT = 512 * 1024;
+export const DEFAULT_RATE_LIMIT = {
+  max: DEFAULT_RATE_LIMIT_WRITES,
+  windowMs: DEFAULT_RATE_LIMIT_WINDOW_MS,
+};
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Seconds a browser may reuse a preflight answer. */
 const PREFLIGHT_MAX_AGE = 600;
 
@@ -124,6 +133,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     strictPreflight: false,
     maxAge: PREFLIGHT_MAX_AGE,
   });
+
+  // Per client address, writes only: reads cost little and the app reads in bursts. Refused
+  // writes get 429 with Retry-After through the common error answer.
+  const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  if (rateLimit.max > 0) {
+    await app.register(fastifyRateLimit, {
+      max: rateLimit.max,
+      timeWindow: rateLimit.windowMs,
+      allowList: (request) => READS.has(request.method),
+    });
+  }
 
   await app.register(
     async (api) => {

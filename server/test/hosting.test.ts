@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { originsOf } from '../src/settings';
+import { originsOf, readSettings } from '../src/settings';
 import { call, makeServer, register, USER } from './helpers';
 
 // One address per route the server answers, with what a GET (or the route's own method) needs.
@@ -119,5 +119,52 @@ describe('calls from other web origins', () => {
     for (const bad of ['a.example', 'ftp://a.example', 'https://a.example/app', '*']) {
       assert.throws(() => originsOf(bad), /CORS_ORIGINS/, bad);
     }
+  });
+});
+
+describe('the write limit', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer({ rateLimit: { max: 3, windowMs: 60_000 } });
+  });
+  after(() => app.close());
+
+  const toggle = (remoteAddress: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v2/favorite/toggle',
+      payload: { userId: USER, productId: 32812345678 },
+      remoteAddress,
+    });
+
+  it('refuses a client’s writes beyond the limit with a JSON 429, and nobody else’s', async () => {
+    for (let write = 0; write < 3; write += 1) {
+      assert.equal((await toggle('203.0.113.7')).statusCode, 200);
+    }
+    const refused = await toggle('203.0.113.7');
+    assert.equal(refused.statusCode, 429);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    const body = refused.json() as { statusCode: number; error: string; message: string };
+    assert.deepEqual([body.statusCode, body.error], [429, 'Too Many Requests']);
+    assert.equal(typeof body.message, 'string');
+    // Reads go on, and so do other clients' writes.
+    const read = await app.inject({
+      url: `/api/v2/favorite?userId=${USER}`,
+      remoteAddress: '203.0.113.7',
+    });
+    assert.equal(read.statusCode, 200);
+    assert.equal((await toggle('198.51.100.2')).statusCode, 200);
+  });
+
+  it('reads its settings, with a default generous enough for the app', () => {
+    const read = (env: Record<string, string>) =>
+      readSettings(env as NodeJS.ProcessEnv, '/').rateLimit;
+    assert.deepEqual(read({}), { max: 1200, windowMs: 60_000 });
+    assert.deepEqual(read({ RATE_LIMIT_WRITES: '50', RATE_LIMIT_WINDOW_MS: '1000' }), {
+      max: 50,
+      windowMs: 1000,
+    });
+    assert.equal(read({ RATE_LIMIT_WRITES: '0' }).max, 0);
+    assert.throws(() => read({ RATE_LIMIT_WRITES: 'lots' }), /RATE_LIMIT_WRITES/);
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
-import { useLocalization } from '../../localization';
+import { toUpperCaseIn, useLocalization } from '../../localization';
 import { COUPON_COLORS } from './cardStyle';
 
 export type PromoCodeButtonProps = {
@@ -19,7 +19,7 @@ const REVEALED = '2%';
 
 /** An orange cover over the promo code that slides aside when pressed. */
 export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoCodeButtonProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   // A new identity (another code, or another record in a recycled row) ends the reveal, also
   // when an identity shown earlier comes back.
   const [isRevealed, setRevealed] = useState(false);
@@ -65,7 +65,7 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
       <Animated.View style={[styles.cover, { width: coverWidth, backgroundColor: coverColor }]}>
         {isRevealed ? null : (
           <Text style={styles.coverText} numberOfLines={1}>
-            {label.toUpperCase()}
+            {toUpperCaseIn(label, locale)}
           </Text>
         )}
         <View
