@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FONT_SIZE } from '../../components/fontSize';
 import { toUpperCaseIn, useLocalization } from '../../localization';
 import { processTemplate } from '../helpers';
-import { CouponModal } from '../sheet/CouponModal';
+import { CouponModal } from '../lazySheets';
 import type { CouponRecord, CouponVariant } from '../types';
 import { Benefit } from './Benefit';
 import { Button } from './Button';
