@@ -27,6 +27,8 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'list',
   globalSetup: './e2e/globalSetup.ts',
   use: {
+    // page.route cannot see what a service worker answers; the offline spec allows the worker.
+    serviceWorkers: 'block',
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
     timezoneId: 'UTC',

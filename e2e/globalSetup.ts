@@ -45,11 +45,12 @@ export default async function globalSetup(): Promise<() => void> {
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origin}/mixpanel`,
     EXPO_PUBLIC_BUILD_TYPE: 'debug',
   };
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
-    { cwd: ROOT, env, stdio: 'inherit' },
-  );
+  // Built as it ships: with its service worker and compressed copies.
+  const build = spawnSync('npm', ['run', 'build:web', '--', '--output-dir', WEB_DIR], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('Web build failed');
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zenkup-e2e-data-'));

@@ -11,6 +11,9 @@ const PRODUCT_ID = 1005001234567890;
 const DEFAULT_VARIANT = 'Color: Black | Ships From: China';
 const OTHER_VARIANT = 'Color: White | Ships From: China';
 const OTHER_SKU = '12000016847293002';
+// A lamp with a single price seen, and a product the marketplace no longer sells.
+const SINGLE_PRICE_ID = 1005004000000002;
+const GONE_ID = 1005000000000404;
 // The palette's primary colour, which marks the bottom bar's current section.
 const PRIMARY = 'rgb(79, 70, 229)';
 
@@ -131,6 +134,45 @@ test('while the product loads, placeholders stand in and share and favourite wai
   release();
   await expect(product.getByText(DEFAULT_VARIANT)).toBeVisible();
   await expect(product.getByRole('button', { name: 'Share' })).toBeEnabled();
+});
+
+test('the chart spans its card, a lone price sits in the middle, an unknown product is named', async ({
+  page,
+}) => {
+  await markAsLaunched(page);
+  const open = (id: number) =>
+    page.goto(`${origin()}/?url=${encodeURIComponent(`${origin()}/item/${id}.html`)}`);
+  const centreX = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.x + box.width / 2 : NaN;
+  };
+
+  await open(PRODUCT_ID);
+  const chartBox = productScreen(page).getByTestId('product-chart-box');
+  const lastDot = chartBox.getByTestId('chart-dot-5');
+  await expect(lastDot).toBeVisible();
+  const card = await chartBox.boundingBox();
+  // The last of six prices ends the line near the card's right edge, not two thirds across.
+  expect(await centreX(lastDot)).toBeGreaterThan(card!.x + card!.width * 0.85);
+  expect(await centreX(lastDot)).toBeLessThan(card!.x + card!.width);
+  // The point is drawn and is a button: a click shows its price in the bubble.
+  await expect(lastDot).toHaveAttribute('role', 'button');
+  const price = ((await lastDot.getAttribute('aria-label')) ?? '').split(', ').at(-1) ?? '';
+  await lastDot.click();
+  await expect(chartBox.getByRole('button', { name: price, exact: true })).toBeVisible();
+
+  // One price seen: its dot stands in the middle of the drawing area, right of the price labels.
+  await open(SINGLE_PRICE_ID);
+  const lone = productScreen(page).getByTestId('chart-dot-0');
+  await expect(lone).toBeVisible();
+  const single = await productScreen(page).getByTestId('product-chart-box').boundingBox();
+  const x = await centreX(lone);
+  expect(x).toBeGreaterThan(single!.x + single!.width * 0.45);
+  expect(x).toBeLessThan(single!.x + single!.width * 0.7);
+
+  await open(GONE_ID);
+  await expect(page.getByText('Product not found. Please try again later.')).toBeVisible();
+  await expect(productScreen(page)).toHaveCount(0);
 });
 
 test.describe('on a small phone', () => {

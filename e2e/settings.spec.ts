@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { origin } from './helpers';
+import { actionLabel } from '../src/localization/actionLabels';
+import { en } from '../src/localization/en';
+import { markAsLaunched, origin } from './helpers';
 
 const COMMON_PROPERTIES = [
   'app_version_string',
@@ -50,4 +52,43 @@ test('a first start registers the device defaults and tags every event', async (
     expect(opened?.properties).toHaveProperty(name);
   }
   expect(opened?.properties).toMatchObject({ country: 'US', currency: 'EUR', locale: 'en' });
+});
+
+test('settings say when a search finds nothing and when the browser refuses notifications', async ({
+  page,
+}) => {
+  await markAsLaunched(page);
+  // The page may not show notifications: the browser answers any request with a refusal.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    Notification.requestPermission = async () => 'denied';
+  });
+  await page.goto(origin());
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('uuid'))).toBeTruthy();
+  await page
+    .getByRole('button', { name: actionLabel('en', 'openMenu') })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: en['drawer.navigation.settings'] })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const settings = page.getByTestId('settings');
+
+  await settings.getByRole('button', { name: en['settings.country'] }).click();
+  const list = page.getByRole('dialog');
+  await list.getByPlaceholder(en.search).fill('atlantis');
+  await expect(list.getByText(en['settings.search.empty'])).toBeVisible();
+  await list.getByPlaceholder(en.search).fill('germ');
+  await expect(list.getByText(en['settings.search.empty'])).toHaveCount(0);
+  await expect(list.getByRole('button', { name: 'Germany', exact: true })).toBeVisible();
+  await list.getByRole('button', { name: en.close }).click();
+  await expect(list).toHaveCount(0);
+
+  const toggle = settings.getByRole('switch', { name: en['settings.notifications'] });
+  await toggle.click();
+  await expect(page.getByText(en['settings.notification.refused'])).toBeVisible();
+  await expect(toggle).not.toBeChecked();
 });

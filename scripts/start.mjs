@@ -85,9 +85,9 @@ const reason = buildReason();
 if (reason) {
   console.log(`Building the web app (${reason})...`);
   const startedAt = Date.now();
-  // Metro's cache keeps the addresses inlined by an earlier build: start from a clear one.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'];
-  const build = spawnSync('npx', args, {
+  // The export, its service worker and the compressed copies; Metro's cache is cleared there.
+  const args = ['run', 'build:web', '--', '--output-dir', WEB_DIR];
+  const build = spawnSync('npm', args, {
     cwd: ROOT,
     env: { ...process.env, ...buildEnv },
     stdio: 'inherit',

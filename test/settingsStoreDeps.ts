@@ -58,6 +58,7 @@ export function createSettingsDeps({
       events.push([event, properties]);
     }),
     showNotificationAlert: jest.fn(),
+    showNotificationRefused: jest.fn(),
     openSettings: jest.fn(),
     logger: jest.fn((message: string) => {
       log.push(message);

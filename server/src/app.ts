@@ -1,9 +1,13 @@
 import { STATUS_CODES } from 'node:http';
 
 import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifySwagger from '@fastify/swagger';
+import fastifySwaggerUi from '@fastify/swagger-ui';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { HttpError } from './http/errors';
+import { schemaErrorFormatter, validatorCompiler } from './http/schemas';
 import { registerWeb } from './http/web';
 import { startPriceTicker } from './push/priceWatcher';
 import { analyticsRoutes } from './routes/analytics';
@@ -18,6 +22,7 @@ import { pushRoutes } from './routes/push';
 import { settingsRoutes } from './routes/settings';
 import { userRoutes } from './routes/user';
 import { createServices, type ServiceOptions, type Services } from './services';
+import { DEFAULT_RATE_LIMIT_WINDOW_MS, DEFAULT_RATE_LIMIT_WRITES } from './settings';
 
 export interface ServerOptions extends ServiceOptions {
   /** Folder of the web build, served with a single-page fallback; skipped when missing. */
@@ -32,6 +37,8 @@ export interface ServerOptions extends ServiceOptions {
   corsOrigins?: readonly string[];
   /** Further sources of pictures in the web app's pages. */
   cspImageSources?: readonly string[];
+  /** Writes (POST, PUT, DELETE) one client may send per window; 0 turns the limit off. */
+  rateLimit?: { max: number; windowMs: number };
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -42,8 +49,15 @@ declare module 'fastify' {
 }
 
 export const API_PREFIX = '/api/v2';
+/** The browsable contract; its OpenAPI document is at `/docs/json`. */
+export const DOCS_PREFIX = '/docs';
 export const DEFAULT_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 const BODY_LIMIT = 512 * 1024;
+export const DEFAULT_RATE_LIMIT = {
+  max: DEFAULT_RATE_LIMIT_WRITES,
+  windowMs: DEFAULT_RATE_LIMIT_WINDOW_MS,
+};
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Seconds a browser may reuse a preflight answer. */
 const PREFLIGHT_MAX_AGE = 600;
 
@@ -57,6 +71,7 @@ const BACKEND_PREFIXES = [
   '/img',
   '/dev',
   '/mixpanel',
+  DOCS_PREFIX,
 ];
 
 /**
@@ -78,7 +93,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Event streams stay open; closing the server ends them rather than waiting forever.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    schemaErrorFormatter,
   });
+  app.setValidatorCompiler(validatorCompiler);
   const services = createServices(options);
   app.decorate('services', services);
 
@@ -124,6 +141,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     strictPreflight: false,
     maxAge: PREFLIGHT_MAX_AGE,
   });
+
+  // The contract, made from the routes' own schemas; published with the developer tools.
+  await app.register(fastifySwagger, {
+    openapi: {
+      info: {
+        title: 'Zenkup reference backend',
+        version: '2',
+        description: 'Requests the app sends, as this server validates them.',
+      },
+    },
+  });
+  if (options.devTools !== false) {
+    await app.register(fastifySwaggerUi, { routePrefix: DOCS_PREFIX });
+  }
+
+  // Per client address, writes only: reads cost little and the app reads in bursts. Refused
+  // writes get 429 with Retry-After through the common error answer.
+  const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  if (rateLimit.max > 0) {
+    await app.register(fastifyRateLimit, {
+      max: rateLimit.max,
+      timeWindow: rateLimit.windowMs,
+      allowList: (request) => READS.has(request.method),
+    });
+  }
 
   await app.register(
     async (api) => {

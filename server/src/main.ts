@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     devTools: settings.devTools,
     corsOrigins: settings.corsOrigins,
     cspImageSources: settings.cspImageSources,
+    rateLimit: settings.rateLimit,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ host: settings.host, port: settings.port });

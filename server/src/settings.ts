@@ -12,7 +12,11 @@ export interface Settings {
   devTools: boolean;
   corsOrigins: string[];
   cspImageSources: string[];
+  rateLimit: { max: number; windowMs: number };
 }
+
+export const DEFAULT_RATE_LIMIT_WRITES = 1200;
+export const DEFAULT_RATE_LIMIT_WINDOW_MS = 60_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -78,5 +82,15 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
     devTools,
     corsOrigins: originsOf(env.CORS_ORIGINS),
     cspImageSources: sourcesOf('CSP_IMG_SRC', env.CSP_IMG_SRC),
+    rateLimit: {
+      max:
+        env.RATE_LIMIT_WRITES === '0'
+          ? 0
+          : (positiveInteger('RATE_LIMIT_WRITES', env.RATE_LIMIT_WRITES, 1_000_000_000) ??
+            DEFAULT_RATE_LIMIT_WRITES),
+      windowMs:
+        positiveInteger('RATE_LIMIT_WINDOW_MS', env.RATE_LIMIT_WINDOW_MS, 86_400_000) ??
+        DEFAULT_RATE_LIMIT_WINDOW_MS,
+    },
   };
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { originsOf } from '../src/settings';
+import { originsOf, readSettings } from '../src/settings';
 import { call, makeServer, register, USER } from './helpers';
 
 // One address per route the server answers, with what a GET (or the route's own method) needs.
@@ -118,6 +118,112 @@ describe('calls from other web origins', () => {
     ]);
     for (const bad of ['a.example', 'ftp://a.example', 'https://a.example/app', '*']) {
       assert.throws(() => originsOf(bad), /CORS_ORIGINS/, bad);
+    }
+  });
+});
+
+describe('the write limit', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer({ rateLimit: { max: 3, windowMs: 60_000 } });
+  });
+  after(() => app.close());
+
+  const toggle = (remoteAddress: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v2/favorite/toggle',
+      payload: { userId: USER, productId: 32812345678 },
+      remoteAddress,
+    });
+
+  it('refuses a client’s writes beyond the limit with a JSON 429, and nobody else’s', async () => {
+    for (let write = 0; write < 3; write += 1) {
+      assert.equal((await toggle('203.0.113.7')).statusCode, 200);
+    }
+    const refused = await toggle('203.0.113.7');
+    assert.equal(refused.statusCode, 429);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    const body = refused.json() as { statusCode: number; error: string; message: string };
+    assert.deepEqual([body.statusCode, body.error], [429, 'Too Many Requests']);
+    assert.equal(typeof body.message, 'string');
+    // Reads go on, and so do other clients' writes.
+    const read = await app.inject({
+      url: `/api/v2/favorite?userId=${USER}`,
+      remoteAddress: '203.0.113.7',
+    });
+    assert.equal(read.statusCode, 200);
+    assert.equal((await toggle('198.51.100.2')).statusCode, 200);
+  });
+
+  it('reads its settings, with a default generous enough for the app', () => {
+    const read = (env: Record<string, string>) =>
+      readSettings(env as NodeJS.ProcessEnv, '/').rateLimit;
+    assert.deepEqual(read({}), { max: 1200, windowMs: 60_000 });
+    assert.deepEqual(read({ RATE_LIMIT_WRITES: '50', RATE_LIMIT_WINDOW_MS: '1000' }), {
+      max: 50,
+      windowMs: 1000,
+    });
+    assert.equal(read({ RATE_LIMIT_WRITES: '0' }).max, 0);
+    assert.throws(() => read({ RATE_LIMIT_WRITES: 'lots' }), /RATE_LIMIT_WRITES/);
+  });
+});
+
+describe('the published contract', () => {
+  it('lists every route with the schemas it validates, on the developer tools’ switch', async () => {
+    const app = await makeServer();
+    const closed = await makeServer({ devTools: false });
+    try {
+      const document = (await call(app, 'GET', '/docs/json')).body as {
+        openapi: string;
+        paths: Record<string, Record<string, { parameters?: { name: string; in: string }[] }>>;
+      };
+      assert.match(document.openapi, /^3\./);
+      for (const [method, url] of ROUTES) {
+        const pathname = url.split('?')[0].replace(/\/$/, '') || '/';
+        if (pathname === '/' || pathname.startsWith('/dev')) continue;
+        const key = Object.keys(document.paths).find((entry) =>
+          new RegExp(`^${entry.replace(/\{[^}]+\}/g, '[^/]+')}$`).test(pathname),
+        );
+        assert.ok(key && document.paths[key][method.toLowerCase()], `${method} ${pathname}`);
+      }
+      const parse = document.paths['/api/v2/parse/aliexpress'].post;
+      assert.deepEqual(
+        parse.parameters?.map((parameter) => `${parameter.in} ${parameter.name}`).sort(),
+        ['currency', 'hasHtml', 'productId', 'region', 'url', 'userId'].map(
+          (name) => `query ${name}`,
+        ),
+      );
+      const page = await call(app, 'GET', '/docs/');
+      assert.equal(page.status, 200);
+      assert.match(String(page.headers['content-type']), /^text\/html/);
+      for (const url of ['/docs', '/docs/json']) {
+        assert.equal((await call(closed, 'GET', url)).status, 404, url);
+      }
+    } finally {
+      await app.close();
+      await closed.close();
+    }
+  });
+
+  it('checks a JSON body by its own types, converting only query texts', async () => {
+    const app = await makeServer();
+    try {
+      const texts = await call(app, 'POST', '/api/v2/user', {
+        uuid: USER,
+        isSendNotification: 'true',
+      });
+      assert.equal(texts.status, 400);
+      assert.equal(
+        (texts.body as { message: string }).message,
+        '"isSendNotification" must be true or false',
+      );
+      const number = await call(app, 'POST', '/api/v2/user', { uuid: 12345 });
+      assert.equal(number.status, 400);
+      const query = await call(app, 'GET', '/coupons/?countryCode=us&limit=5&date=3');
+      assert.equal(query.status, 200);
+    } finally {
+      await app.close();
     }
   });
 });

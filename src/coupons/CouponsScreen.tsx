@@ -6,7 +6,8 @@ import { palette } from '../components/palette';
 import { useLocalization } from '../localization';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { SlidersIcon } from './cards/icons';
-import { FiltersModal } from './filters/FiltersModal';
+import { useFilterOptionsLoading } from './filters/useFilterOptionsLoading';
+import { FiltersModal } from './lazySheets';
 import { ActiveFilters } from './screen/ActiveFilters';
 import { CouponFilterTypes } from './screen/CouponFilterTypes';
 import { CouponList } from './screen/CouponList';
@@ -35,8 +36,12 @@ export function CouponsScreen() {
 
   const [isRefreshing, setRefreshing] = useState(true);
   const [isFiltersOpen, setFiltersOpen] = useState(false);
+  // The filters' code loads when they first open and stays, so the sheet can slide away.
+  const [haveFiltersOpened, setFiltersOpened] = useState(false);
+  if (isFiltersOpen && !haveFiltersOpened) setFiltersOpened(true);
 
   useCouponsLoading();
+  useFilterOptionsLoading();
 
   // A pull that starts no load (no user id yet) must not leave the indicator spinning.
   useEffect(() => {
@@ -117,7 +122,7 @@ export function CouponsScreen() {
         </>
       )}
       <BottomTabNavigation />
-      <FiltersModal isOpen={isFiltersOpen} close={closeFilters} />
+      {haveFiltersOpened ? <FiltersModal isOpen={isFiltersOpen} close={closeFilters} /> : null}
     </View>
   );
 }

@@ -55,6 +55,9 @@ export const cz: Catalog = {
     'Oznámení jsou vypnutá. Zapněte je znovu v nastavení, ať vám neuniknou důležité aktualizace a novinky.',
   'settings.notification.permissions.button.cancel': 'Zrušit',
   'settings.notification.permissions.button.settings': 'Otevřít nastavení',
+  'settings.notification.refused':
+    'Bez oprávnění zůstanou oznámení vypnutá. Povolte je v nastavení zařízení.',
+  'settings.search.empty': 'Nic nenalezeno. Zkuste jiné hledání.',
   'tutorial.slide1': 'Otevřete aplikaci AliExpress',
   'tutorial.slide2': 'Otevřete libovolný produkt a klepněte na tlačítko sdílení',
   'tutorial.slide3': 'Klepněte na tlačítko Více',

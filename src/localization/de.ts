@@ -56,6 +56,9 @@ export const de: Catalog = {
     'Benachrichtigungen sind deaktiviert. Öffne die Einstellungen, um sie wieder zu aktivieren und keine wichtigen Updates und Neuigkeiten zu verpassen.',
   'settings.notification.permissions.button.cancel': 'Abbrechen',
   'settings.notification.permissions.button.settings': 'Einstellungen öffnen',
+  'settings.notification.refused':
+    'Ohne Erlaubnis bleiben Benachrichtigungen aus. Erlaube sie in den Geräteeinstellungen.',
+  'settings.search.empty': 'Keine Treffer. Versuche es mit einer anderen Suche.',
   'tutorial.slide1': 'Öffne die AliExpress-App',
   'tutorial.slide2': 'Öffne ein beliebiges Produkt und tippe auf „Teilen“',
   'tutorial.slide3': 'Tippe auf „Mehr“',

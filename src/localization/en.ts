@@ -54,6 +54,9 @@ export const en = {
     'Notifications have been disabled. Go to settings to enable them again and not miss important updates and news.',
   'settings.notification.permissions.button.cancel': 'Cancel',
   'settings.notification.permissions.button.settings': 'Open Settings',
+  'settings.notification.refused':
+    'Notifications stay off without permission. Allow them in your device settings.',
+  'settings.search.empty': 'No matches. Try another search.',
   'tutorial.slide1': 'Open Aliexpress app',
   'tutorial.slide2': 'Open any product and press share button',
   'tutorial.slide3': 'Press the More button',

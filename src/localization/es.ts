@@ -55,6 +55,9 @@ export const es: Catalog = {
     'Las notificaciones están desactivadas. Ve a la configuración para volver a activarlas y no perderte actualizaciones ni novedades importantes.',
   'settings.notification.permissions.button.cancel': 'Cancelar',
   'settings.notification.permissions.button.settings': 'Abrir configuración',
+  'settings.notification.refused':
+    'Sin permiso no hay notificaciones. Permítelas en los ajustes del dispositivo.',
+  'settings.search.empty': 'Sin resultados. Prueba con otra búsqueda.',
   'tutorial.slide1': 'Abre la app de AliExpress',
   'tutorial.slide2': 'Abre cualquier producto y toca el botón Compartir',
   'tutorial.slide3': 'Toca el botón Más',

@@ -54,6 +54,8 @@ export const et: Catalog = {
     'Teavitused on välja lülitatud. Ava seaded, lülita need uuesti sisse ja ära jää ilma olulistest uuendustest ja uudistest.',
   'settings.notification.permissions.button.cancel': 'Tühista',
   'settings.notification.permissions.button.settings': 'Ava seaded',
+  'settings.notification.refused': 'Loata jäävad teavitused välja. Luba need seadme seadetes.',
+  'settings.search.empty': 'Midagi ei leitud. Proovi teist otsingut.',
   'tutorial.slide1': 'Ava AliExpressi rakendus',
   'tutorial.slide2': 'Ava ükskõik milline toode ja vajuta jagamisnuppu',
   'tutorial.slide3': 'Vajuta nuppu Rohkem',

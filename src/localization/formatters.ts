@@ -1,5 +1,5 @@
 import { getDateTimeFormat, getNumberFormat } from './intlCache';
-import { formatLocale } from './languages';
+import { formatLocale, resolveLocale } from './languages';
 
 /**
  * `amount` as money in `currency`. A positive `significantDigits` rounds to that many significant
@@ -60,6 +60,17 @@ export function toDate(dateTime: string | number, locale: string): string {
   return getDateTimeFormat(formatLocale(locale), { day: '2-digit', month: '2-digit' }).format(
     new Date(dateTime),
   );
+}
+
+// Turkish pairs dotted i with İ and dotless ı with I; a plain toUpperCase writes "INDIRIM", and
+// Hermes' toLocaleUpperCase ignores the locale.
+const TURKIC_UPPER: Readonly<Record<string, string>> = { i: 'İ', ı: 'I' };
+
+/** `text` in capitals by the casing rules of the interface language `locale`. */
+export function toUpperCaseIn(text: string, locale: string | null | undefined): string {
+  const cased =
+    resolveLocale(locale) === 'tr' ? text.replace(/[iı]/g, (c) => TURKIC_UPPER[c]) : text;
+  return cased.toUpperCase();
 }
 
 export function capitalizeString(text: string): string {

@@ -55,6 +55,9 @@ export const fr: Catalog = {
     'Les notifications ont été désactivées. Ouvrez les paramètres pour les réactiver et ne manquer aucune mise à jour ni actualité importante.',
   'settings.notification.permissions.button.cancel': 'Annuler',
   'settings.notification.permissions.button.settings': 'Ouvrir les paramètres',
+  'settings.notification.refused':
+    'Sans autorisation, pas de notifications. Autorisez-les dans les réglages de l’appareil.',
+  'settings.search.empty': 'Aucun résultat. Essayez une autre recherche.',
   'tutorial.slide1': 'Ouvrez l’application AliExpress',
   'tutorial.slide2': 'Ouvrez n’importe quel produit et appuyez sur le bouton de partage',
   'tutorial.slide3': 'Appuyez sur le bouton Plus',

@@ -8,6 +8,7 @@ export {
   toPercent,
   toPrice,
   toTitle,
+  toUpperCaseIn,
 } from './formatters';
 export {
   formatLocale,

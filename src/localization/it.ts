@@ -55,6 +55,9 @@ export const it: Catalog = {
     'Le notifiche sono state disattivate. Vai nelle impostazioni per riattivarle e non perderti aggiornamenti e novità importanti.',
   'settings.notification.permissions.button.cancel': 'Annulla',
   'settings.notification.permissions.button.settings': 'Apri impostazioni',
+  'settings.notification.refused':
+    'Senza permesso niente notifiche. Consentile nelle impostazioni del dispositivo.',
+  'settings.search.empty': "Nessun risultato. Prova con un'altra ricerca.",
   'tutorial.slide1': "Apri l'app AliExpress",
   'tutorial.slide2': 'Apri un prodotto qualsiasi e tocca il pulsante di condivisione',
   'tutorial.slide3': 'Tocca il pulsante Altro',

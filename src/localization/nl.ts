@@ -56,6 +56,9 @@ export const nl: Catalog = {
     'Meldingen zijn uitgeschakeld. Ga naar de instellingen om ze weer in te schakelen, zodat je geen belangrijke updates en nieuws mist.',
   'settings.notification.permissions.button.cancel': 'Annuleren',
   'settings.notification.permissions.button.settings': 'Instellingen openen',
+  'settings.notification.refused':
+    'Zonder toestemming blijven meldingen uit. Sta ze toe in de instellingen van je apparaat.',
+  'settings.search.empty': 'Geen resultaten. Probeer een andere zoekopdracht.',
   'tutorial.slide1': 'Open de AliExpress-app',
   'tutorial.slide2': 'Open een willekeurig product en tik op de deelknop',
   'tutorial.slide3': 'Tik op de knop Meer',

@@ -55,6 +55,9 @@ export const pl: Catalog = {
     'Powiadomienia zostały wyłączone. Przejdź do ustawień, aby włączyć je ponownie i nie przegapić ważnych aktualizacji i nowości.',
   'settings.notification.permissions.button.cancel': 'Anuluj',
   'settings.notification.permissions.button.settings': 'Otwórz ustawienia',
+  'settings.notification.refused':
+    'Bez zgody powiadomienia pozostaną wyłączone. Zezwól na nie w ustawieniach urządzenia.',
+  'settings.search.empty': 'Brak wyników. Spróbuj wyszukać coś innego.',
   'tutorial.slide1': 'Otwórz aplikację AliExpress',
   'tutorial.slide2': 'Otwórz dowolny produkt i naciśnij przycisk udostępniania',
   'tutorial.slide3': 'Naciśnij przycisk Więcej',

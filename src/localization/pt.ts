@@ -55,6 +55,9 @@ export const pt: Catalog = {
     'As notificações foram desativadas. Acesse as configurações para ativá-las novamente e não perder atualizações e novidades importantes.',
   'settings.notification.permissions.button.cancel': 'Cancelar',
   'settings.notification.permissions.button.settings': 'Abrir configurações',
+  'settings.notification.refused':
+    'Sem permissão, as notificações ficam desativadas. Permita-as nas configurações do aparelho.',
+  'settings.search.empty': 'Nenhum resultado. Tente outra busca.',
   'tutorial.slide1': 'Abra o app do AliExpress',
   'tutorial.slide2': 'Abra qualquer produto e toque no botão de compartilhar',
   'tutorial.slide3': 'Toque no botão Mais',

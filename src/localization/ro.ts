@@ -55,6 +55,9 @@ export const ro: Catalog = {
     'Notificările au fost dezactivate. Mergi la setări pentru a le activa din nou și a nu rata actualizări și noutăți importante.',
   'settings.notification.permissions.button.cancel': 'Anulează',
   'settings.notification.permissions.button.settings': 'Deschide setările',
+  'settings.notification.refused':
+    'Fără permisiune, notificările rămân oprite. Permite-le din setările dispozitivului.',
+  'settings.search.empty': 'Niciun rezultat. Încearcă altă căutare.',
   'tutorial.slide1': 'Deschide aplicația AliExpress',
   'tutorial.slide2': 'Deschide orice produs și apasă butonul de distribuire',
   'tutorial.slide3': 'Apasă butonul Mai multe',

@@ -54,6 +54,9 @@ export const ru: Catalog = {
     'Уведомления отключены. Перейдите в настройки, чтобы снова включить их и не пропускать важные обновления и новости.',
   'settings.notification.permissions.button.cancel': 'Отмена',
   'settings.notification.permissions.button.settings': 'Открыть настройки',
+  'settings.notification.refused':
+    'Без разрешения уведомления останутся выключенными. Его можно дать в настройках устройства.',
+  'settings.search.empty': 'Ничего не найдено. Попробуйте другой запрос.',
   'tutorial.slide1': 'Откройте приложение AliExpress',
   'tutorial.slide2': 'Откройте любой товар и нажмите кнопку «Поделиться»',
   'tutorial.slide3': 'Нажмите кнопку «Ещё»',

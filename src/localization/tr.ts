@@ -56,6 +56,9 @@ export const tr: Catalog = {
     'Bildirimler devre dışı bırakıldı. Önemli güncellemeleri ve haberleri kaçırmamak için ayarlara gidip bildirimleri yeniden etkinleştirin.',
   'settings.notification.permissions.button.cancel': 'İptal',
   'settings.notification.permissions.button.settings': 'Ayarları aç',
+  'settings.notification.refused':
+    'İzin verilmediği için bildirimler kapalı. İzni cihaz ayarlarından verebilirsiniz.',
+  'settings.search.empty': 'Sonuç bulunamadı. Başka bir arama deneyin.',
   'tutorial.slide1': 'AliExpress uygulamasını açın',
   'tutorial.slide2': 'Herhangi bir ürünü açın ve paylaş düğmesine dokunun',
   'tutorial.slide3': 'Diğer düğmesine dokunun',

@@ -1,21 +1,22 @@
 import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CLIPPED } from '../components/concealed';
 import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
+import { whenIdle } from '../core/whenIdle';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
 import { HistoryProvider } from '../lists/history';
 import { LocalizationProvider, preferredLanguage, setDeviceLocales } from '../localization';
 import { getLocales } from '../platform/locale';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { SnackbarHost } from '../platform/snackbar';
 import { getItem } from '../platform/storage';
 import { MixpanelProvider } from '../settings/analytics';
 import { AppSettingsProvider } from '../settings/store';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStackNavigator';
 
@@ -48,9 +49,10 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
 
 export default function App() {
   const locale = useRunLocale();
+  useEffect(() => whenIdle(registerServiceWorker), []);
   return (
     <MixpanelProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
           <NavigationContainer
@@ -72,10 +74,7 @@ export default function App() {
             </LocalizationProvider>
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </MixpanelProvider>
   );
 }
-
-// The closed first-run sheet waits below the window; clipping keeps it from making the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, ...CLIPPED } });

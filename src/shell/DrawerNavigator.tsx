@@ -26,14 +26,16 @@ import { palette } from '../components/palette';
 import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
-import { FavoriteScreen } from '../lists/FavoriteScreen';
-import { HistoryScreen } from '../lists/HistoryScreen';
 import type { MessageKey } from '../localization';
 import { actionLabel, useLocalization } from '../localization';
-import { ReportScreen } from '../onboarding/ReportScreen';
-import { TutorialScreen } from '../onboarding/TutorialScreen';
 import { getItem, setItem } from '../platform/storage';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import {
+  FavoriteScreen,
+  HistoryScreen,
+  ReportScreen,
+  SettingsScreen,
+  TutorialScreen,
+} from './lazyScreens';
 import { type DrawerParamList, ScreenEnum } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -3,22 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveLink } from '../backend/link';
-import { BottomSheet } from '../components/BottomSheet';
 import { concealedProps } from '../components/concealed';
 import { palette } from '../components/palette';
 import { logger } from '../core/logger';
 import { getProdcutIdFromLink } from '../core/utils';
-import { ProductListScreen } from '../lists/ProductListScreen';
+import { whenIdle } from '../core/whenIdle';
 import { useLocalization } from '../localization';
 import { onMessage, onNotificationOpenedApp } from '../platform/push';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
-import { LoaderScreen } from '../product/LoaderScreen';
-import { ProductScreen } from '../product/ProductScreen';
 import type { ProductRecord } from '../product/types';
-import { SettingsConfirmation } from '../settings/SettingsConfirmation';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
 import { parsePushProducts, resolveShare, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
+import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
 import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ScreenEnum } from './routes';
@@ -51,6 +48,12 @@ export function RootStackNavigator() {
   const { t } = useLocalization();
   const [sheet, setSheet] = useState<SheetState>({ isOpen: false });
   const share = useSharingData();
+  // The sheet's code loads when it first opens and stays, so it can slide away when closed.
+  const [hasSheetOpened, setSheetOpened] = useState(false);
+  if (sheet.isOpen && !hasSheetOpened) setSheetOpened(true);
+
+  // A shared product opens without waiting for its screen's code.
+  useEffect(() => whenIdle(() => void ProductScreen.preload().catch(() => undefined)), []);
   const whenReady = useWhenNavigationReady();
 
   useEffect(() => {
@@ -144,14 +147,14 @@ export function RootStackNavigator() {
           <Stack.Screen name={ScreenEnum.Loader} component={LoaderScreen} />
         </Stack.Navigator>
       </View>
-      <BottomSheet
-        open={sheet.isOpen}
-        height={SHEET_OPEN_OFFSET}
-        onClose={closeSheet}
-        label={t('settings.base.title')}
-      >
-        <SettingsConfirmation onClose={closeSheet} />
-      </BottomSheet>
+      {hasSheetOpened ? (
+        <FirstRunSheet
+          open={sheet.isOpen}
+          height={SHEET_OPEN_OFFSET}
+          onClose={closeSheet}
+          label={t('settings.base.title')}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
-import { useLocalization } from '../../localization';
+import { toUpperCaseIn, useLocalization } from '../../localization';
 import { processTemplate } from '../helpers';
-import { CouponModal } from '../sheet/CouponModal';
+import { CouponModal } from '../lazySheets';
 import type { CouponRecord, CouponVariant } from '../types';
 import { Benefit } from './Benefit';
 import { Button } from './Button';
@@ -72,7 +72,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
               onPress={card.openSheet}
               accessibilityLabel={t('coupons.card.offer')}
             >
-              <Text style={styles.offerText}>{t('coupons.card.offer').toUpperCase()}</Text>
+              <Text style={styles.offerText}>{toUpperCaseIn(t('coupons.card.offer'), locale)}</Text>
             </Button>
           ) : (
             <PromoCodeButton

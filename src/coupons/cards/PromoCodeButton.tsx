@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { concealedProps } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
-import { useLocalization } from '../../localization';
+import { toUpperCaseIn, useLocalization } from '../../localization';
 import { COUPON_COLORS } from './cardStyle';
 
 export type PromoCodeButtonProps = {
@@ -20,7 +20,7 @@ const REVEALED = '2%';
 
 /** An orange cover over the promo code that slides aside when pressed. */
 export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoCodeButtonProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   // A new identity (another code, or another record in a recycled row) ends the reveal, also
   // when an identity shown earlier comes back.
   const [isRevealed, setRevealed] = useState(false);
@@ -70,7 +70,7 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
       <Animated.View style={[styles.cover, { width: coverWidth, backgroundColor: coverColor }]}>
         {isRevealed ? null : (
           <Text style={styles.coverText} numberOfLines={1}>
-            {label.toUpperCase()}
+            {toUpperCaseIn(label, locale)}
           </Text>
         )}
         <View

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
+import { CouponModal } from '../lazySheets';
 import { openCouponLink } from '../safeLink';
-import { CouponModal } from '../sheet/CouponModal';
 import type { CouponRecord, CouponVariant } from '../types';
 import { Benefit } from './Benefit';
 import { CardExtras } from './CardExtras';

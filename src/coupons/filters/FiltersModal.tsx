@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
-import { useAppSettingsContext } from '../../settings/store';
 import { formatCurrency } from '../helpers';
 import { CloseButton } from '../sheet/CloseButton';
 import { SlideInSheet } from '../sheet/SlideInSheet';
@@ -173,16 +172,8 @@ function AmountGroup({ filterKey, options, title, labelOf }: AmountGroupProps) {
 export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
-  const uuid = useAppSettingsContext((state) => state.uuid);
-  const locale = useAppSettingsContext((state) => state.locale);
-  const country = useAppSettingsContext((state) => state.country);
-  const requestFilters = useCouponsContext((state) => state.requestFilters);
   const discountAmounts = useCouponsContext((state) => state.discountAmounts);
   const purchaseAmounts = useCouponsContext((state) => state.purchaseAmounts);
-
-  useEffect(() => {
-    if (uuid) void requestFilters();
-  }, [uuid, locale, country, requestFilters]);
 
   return (
     <SlideInSheet

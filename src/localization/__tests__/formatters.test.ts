@@ -6,6 +6,7 @@ import {
   toPercent,
   toPrice,
   toTitle,
+  toUpperCaseIn,
 } from '../formatters';
 import { getNumberFormat } from '../intlCache';
 import { setDeviceLocales } from '../languages';
@@ -173,6 +174,19 @@ describe('toDate', () => {
 
   it('passes an unreadable date on as an error', () => {
     expect(() => toDate('not a date', 'en')).toThrow(RangeError);
+  });
+});
+
+describe('toUpperCaseIn', () => {
+  it.each([
+    ['İndirim kodu', 'tr', 'İNDİRİM KODU'],
+    ['Fırsat', 'tr', 'FIRSAT'],
+    ['Promo code', 'en', 'PROMO CODE'],
+    ['Codice sconto', 'it', 'CODICE SCONTO'],
+    ['Промокод', 'ru', 'ПРОМОКОД'],
+    ['Slevový kód', 'cz', 'SLEVOVÝ KÓD'],
+  ])('writes %p in %p as %p', (text, locale, out) => {
+    expect(toUpperCaseIn(text, locale)).toBe(out);
   });
 });
 

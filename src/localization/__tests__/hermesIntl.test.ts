@@ -21,6 +21,9 @@ it('runs without PluralRules, DisplayNames, RelativeTimeFormat or ListFormat', (
   const { plural } = require('../plural') as typeof import('../plural');
   const formatters = require('../formatters') as typeof import('../formatters');
   const { translate } = require('../translate') as typeof import('../translate');
+  const regions = require('../../settings/regions') as typeof import('../../settings/regions');
+  const { formatCurrency, formatDate } =
+    require('../../coupons/helpers') as typeof import('../../coupons/helpers');
   const fifthOfMarch = new Date(2024, 2, 5, 12).getTime();
 
   expect([1, 2, 5, 21].map((count) => plural(count, 'den:dny:dní', 'cz'))).toEqual([
@@ -35,4 +38,11 @@ it('runs without PluralRules, DisplayNames, RelativeTimeFormat or ListFormat', (
   expect(formatters.toNumber(15320, 'de')).toBe('15,3K');
   expect(formatters.toDate(fifthOfMarch, 'cz')).toBe('05. 03.');
   expect(translate('ru', 'product.card.price.down', { number: 12.5 })).toBe('Цена упала на 12,5%');
+
+  // Country and currency names come from tables, not from Intl.DisplayNames.
+  regions.prepareRegionNames('cz');
+  expect(regions.getCountryName('DE', 'cz')).toBe('Německo');
+  expect(regions.getCurrencyOptions('RU', 'cz')[0]?.label).toBe('RUB (ruský rubl)');
+  expect(formatCurrency('1234', 'EUR', 'cz', 'ee')).toBe('1\u00a0200\u00a0€');
+  expect(formatDate('2031-03-09T12:00:00.000Z', 'cz', 'cz')).toBe('9. 3. 2031');
 });

@@ -8,5 +8,11 @@ export const getLocales: LocaleService['getLocales'] = () =>
     regionCode: regionCode ?? null,
   }));
 
-export const getTimeZone: LocaleService['getTimeZone'] = () =>
-  Localization.getCalendars()[0]?.timeZone ?? null;
+// Reading the calendars builds a formatter each time; every coupon request asks for the zone.
+let timeZone: string | null | undefined;
+
+/** The device's time zone as the run started; read from the system once. */
+export const getTimeZone: LocaleService['getTimeZone'] = () => {
+  if (timeZone === undefined) timeZone = Localization.getCalendars()[0]?.timeZone ?? null;
+  return timeZone;
+};

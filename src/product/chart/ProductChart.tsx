@@ -89,19 +89,20 @@ export function ProductChart({ prices }: ProductChartProps) {
     const points = latestPricePoints(prices);
     const labels = points.map((point) => dayMonthText(point.datetime, settings.locale));
     const values = points.map((point) => point.value as number);
-    // A lone price is drawn as a level line with its dot and date in the middle.
+    // A lone price is drawn as a level line with its dot and date in the middle. An unseen zero
+    // beside it keeps the price scale the other charts have; alone, the component draws one label.
     const isSingle = points.length === 1;
+    const price = { data: values, color: primary, strokeWidth: 2 };
     return {
       isSingle,
       chart: {
         labels: isSingle ? ['', labels[0] ?? '', ''] : labels,
-        datasets: [
-          {
-            data: isSingle ? [values[0]!, values[0]!, values[0]!] : values,
-            color: primary,
-            strokeWidth: 2,
-          },
-        ],
+        datasets: isSingle
+          ? [
+              { ...price, data: [values[0]!, values[0]!, values[0]!] },
+              { data: [0], color: () => 'transparent', strokeWidth: 0, withDots: false },
+            ]
+          : [price],
       },
     };
   }, [prices, settings.locale]);

@@ -1,29 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
 
-import { getMixpanelToken } from '../../backend/analytics';
-import { DEFAULT_MIXPANEL_TOKEN } from '../../core/config';
 import { logger } from '../../core/logger';
-import { createMixpanelClient } from '../../platform/analytics';
-import { getDeviceInfo } from '../../platform/device';
-import { getDefaultAppSettingsStore } from '../store/defaultAppSettingsStore';
-import { type AnalyticsClientDeps, createAnalyticsClient } from './createAnalyticsClient';
+import { afterFirstDraw } from './afterFirstDraw';
+import { createEventQueue } from './createEventQueue';
 import type { AnalyticsClient } from './events';
 import { MixpanelContext } from './MixpanelContext';
 
-function createPlatformDeps(): AnalyticsClientDeps {
-  // This holder lies outside the settings store, so it reports the device-derived defaults.
-  const { country, currency, locale } = getDefaultAppSettingsStore().getState();
-  return {
-    requestToken: getMixpanelToken,
-    defaultToken: DEFAULT_MIXPANEL_TOKEN,
-    createClient: (token) => createMixpanelClient(token, true),
-    device: getDeviceInfo(),
-    region: { country, currency, locale },
-    getWindowSize: () => Dimensions.get('window'),
-    logger,
-  };
-}
+const createPlatformClient = () =>
+  import('./platformClient').then((module) => module.createPlatformAnalyticsClient());
 
 export type MixpanelProviderProps = {
   children: ReactNode;
@@ -31,22 +15,28 @@ export type MixpanelProviderProps = {
   createClient?: () => Promise<AnalyticsClient>;
 };
 
+/**
+ * Offers one client for the whole run. Events sent before the real client exists are held and
+ * go out, after "Application:Open", once it does.
+ */
 export function MixpanelProvider({ children, createClient }: MixpanelProviderProps) {
-  const [client, setClient] = useState<AnalyticsClient>();
+  const [queue] = useState(createEventQueue);
   const isCreating = useRef(false);
 
   useEffect(() => {
     // Once per run, even when effects are replayed.
     if (isCreating.current) return;
     isCreating.current = true;
-    const create = createClient ?? (() => createAnalyticsClient(createPlatformDeps()));
-    create()
-      .then((created) => {
-        setClient(created);
-        created.track('Application:Open');
-      })
-      .catch((error: unknown) => logger(`Create mixpanel error ${String(error)}`));
-  }, [createClient]);
+    const create = createClient ?? createPlatformClient;
+    afterFirstDraw(() => {
+      create()
+        .then((created) => queue.attach(created))
+        .catch((error: unknown) => {
+          queue.discard();
+          logger(`Create mixpanel error ${String(error)}`);
+        });
+    });
+  }, [createClient, queue]);
 
-  return <MixpanelContext.Provider value={client}>{children}</MixpanelContext.Provider>;
+  return <MixpanelContext.Provider value={queue.client}>{children}</MixpanelContext.Provider>;
 }

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import type { AnalyticsClient } from './events';
 import { MixpanelContext } from './MixpanelContext';
 
-/** The analytics client, or nothing while it does not exist yet; callers drop their event then. */
+/** The analytics client; it holds events until the service is ready. Nothing outside the provider. */
 export function useMixpanel(): AnalyticsClient | undefined {
   return useContext(MixpanelContext);
 }

@@ -1,9 +1,8 @@
+import { createLazyTable } from '../../localization/lazyTable';
 import type { ForeignLocale, RegionNameData } from './regionNameTypes';
 
-type Loaded = { countries: unknown; currencies: unknown };
-
 // The browser fetches only the interface language's names, when a picker first needs them.
-const IMPORTS: Readonly<Record<ForeignLocale, () => Promise<Loaded>>> = {
+const IMPORTS: Readonly<Record<ForeignLocale, () => Promise<RegionNameData>>> = {
   cz: () => both(import('i18n-iso-countries/langs/cs.json'), import('./currencyNames/cz')),
   de: () => both(import('i18n-iso-countries/langs/de.json'), import('./currencyNames/de')),
   es: () => both(import('i18n-iso-countries/langs/es.json'), import('./currencyNames/es')),
@@ -21,34 +20,16 @@ const IMPORTS: Readonly<Record<ForeignLocale, () => Promise<Loaded>>> = {
 async function both(
   countries: Promise<unknown>,
   currencies: Promise<{ CURRENCY_NAMES: unknown }>,
-): Promise<Loaded> {
+): Promise<RegionNameData> {
   const [countryModule, currencyModule] = await Promise.all([countries, currencies]);
   // A JSON module may arrive as its value or wrapped as a default export.
   const value = (countryModule as { default?: unknown }).default ?? countryModule;
-  return { countries: value, currencies: currencyModule.CURRENCY_NAMES };
+  return { countries: value, currencies: currencyModule.CURRENCY_NAMES } as RegionNameData;
 }
 
-const loaded = new Map<ForeignLocale, RegionNameData>();
-const pending = new Map<ForeignLocale, Promise<RegionNameData>>();
+const table = createLazyTable<ForeignLocale, RegionNameData>(IMPORTS);
 
-export function peekRegionNameData(locale: ForeignLocale): RegionNameData | undefined {
-  return loaded.get(locale);
-}
+export const peekRegionNameData = table.peek;
 
 /** Fetches a language's names once; a failed fetch is tried again at the next call. */
-export function loadRegionNameData(locale: ForeignLocale): Promise<RegionNameData> {
-  const known = pending.get(locale);
-  if (known) return known;
-  const request = IMPORTS[locale]()
-    .then((data) => {
-      const names = data as RegionNameData;
-      loaded.set(locale, names);
-      return names;
-    })
-    .catch((error: unknown) => {
-      pending.delete(locale);
-      throw error;
-    });
-  pending.set(locale, request);
-  return request;
-}
+export const loadRegionNameData = table.load;

@@ -134,6 +134,11 @@ export function ListPicker({
             renderItem={renderOption}
             keyboardShouldPersistTaps="handled"
             ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              <Text style={styles.empty} accessibilityLiveRegion="polite">
+                {t('settings.search.empty')}
+              </Text>
+            }
             style={styles.list}
           />
         </View>
@@ -202,6 +207,13 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: palette.primaryLight },
   optionText: { flexShrink: 1, fontSize: FONT_SIZE.secondary, color: palette.default },
   optionTextSelected: { color: palette.primary, fontWeight: '600' },
+  empty: {
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    fontSize: FONT_SIZE.secondary,
+    color: palette.mutedText,
+    textAlign: 'center',
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginLeft: 20,

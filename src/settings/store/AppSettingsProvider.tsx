@@ -24,6 +24,7 @@ import {
 type Latest = {
   mixpanel: AnalyticsClient | undefined;
   showAlert(actions: NotificationAlertActions): void;
+  showRefused(): void;
 };
 
 function createPlatformDeps(latest: { current: Latest }): AppSettingsDeps {
@@ -40,6 +41,7 @@ function createPlatformDeps(latest: { current: Latest }): AppSettingsDeps {
     restart,
     track,
     showNotificationAlert: (actions) => latest.current.showAlert(actions),
+    showNotificationRefused: () => latest.current.showRefused(),
     openSettings,
     logger,
   };
@@ -53,11 +55,11 @@ export type AppSettingsProviderProps = {
 
 export function AppSettingsProvider({ children, store: givenStore }: AppSettingsProviderProps) {
   const mixpanel = useMixpanel();
-  const { showAlert } = useNotificationPermission();
-  const latest = useRef<Latest>({ mixpanel, showAlert });
+  const { showAlert, showRefused } = useNotificationPermission();
+  const latest = useRef<Latest>({ mixpanel, showAlert, showRefused });
   useEffect(() => {
-    latest.current = { mixpanel, showAlert };
-  }, [mixpanel, showAlert]);
+    latest.current = { mixpanel, showAlert, showRefused };
+  }, [mixpanel, showAlert, showRefused]);
 
   const [store] = useState(() => givenStore ?? createAppSettingsStore(createPlatformDeps(latest)));
 

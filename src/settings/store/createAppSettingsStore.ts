@@ -128,6 +128,9 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
             .catch((error: unknown) => logger(`Open settings error ${errorText(error)}`));
         },
       });
+    } else {
+      // Otherwise the switch would just stay off without a word.
+      deps.showNotificationRefused();
     }
     return false;
   }

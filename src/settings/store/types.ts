@@ -65,6 +65,8 @@ export type AppSettingsDeps = {
   track: TrackEvent;
   /** The alert shown when the system will no longer ask for the permission. */
   showNotificationAlert(actions: { onCancel(): void; onSettings(): void }): void;
+  /** Tells the user the permission was refused, where no alert leads on to the settings. */
+  showNotificationRefused(): void;
   openSettings(): unknown;
   logger(message: string): void;
 };

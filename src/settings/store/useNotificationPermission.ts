@@ -2,15 +2,20 @@ import { useCallback } from 'react';
 
 import { useLocalization } from '../../localization';
 import { showAlert as showSystemAlert } from '../../platform/alert';
+import { showSnackbar } from '../../platform/snackbar';
 
 export type NotificationAlertActions = {
   onCancel(): void;
   onSettings(): void;
 };
 
-/** The alert that leads to the system settings once the system stops asking for the permission. */
+/**
+ * The alert that leads to the system settings once the system stops asking for the permission,
+ * and the short note for a refusal the system may still ask about again.
+ */
 export function useNotificationPermission(): {
   showAlert(actions: NotificationAlertActions): void;
+  showRefused(): void;
 } {
   const { t } = useLocalization();
   const showAlert = useCallback(
@@ -30,5 +35,9 @@ export function useNotificationPermission(): {
     },
     [t],
   );
-  return { showAlert };
+  const showRefused = useCallback(
+    () => showSnackbar({ text: t('settings.notification.refused'), duration: 'long' }),
+    [t],
+  );
+  return { showAlert, showRefused };
 }

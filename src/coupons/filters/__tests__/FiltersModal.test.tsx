@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdRequests, renderWithCoupons } from '../../../../test/couponHarness';
 import type { RouteHandler } from '../../../../test/fakeBackend';
 import { resetPlatformFakes } from '../../../../test/fakes';
-import { FiltersModal } from '../FiltersModal';
+import { FiltersModal, type FiltersModalProps } from '../FiltersModal';
+import { useFilterOptionsLoading } from '../useFilterOptionsLoading';
 
 beforeEach(() => resetPlatformFakes());
 
@@ -26,8 +27,14 @@ function backend(categoryCount = 3): Record<string, RouteHandler> {
   };
 }
 
+// The coupons screen asks for the options; here a stand-in does, as the sheet opens.
+function SheetOnScreen(props: FiltersModalProps) {
+  useFilterOptionsLoading();
+  return <FiltersModal {...props} />;
+}
+
 async function renderSheet(routes = backend(), close = jest.fn()) {
-  const rendered = renderWithCoupons(<FiltersModal isOpen close={close} />, { backend: routes });
+  const rendered = renderWithCoupons(<SheetOnScreen isOpen close={close} />, { backend: routes });
   await screen.findByRole('checkbox', { name: 'Promo codes from $5 ' });
   return { ...rendered, close };
 }

@@ -14,7 +14,7 @@ function Screen() {
 }
 
 describe('MixpanelProvider', () => {
-  it('drops events sent before the client exists and sends "Application:Open" once when it does', async () => {
+  it('holds events sent before the client exists and sends them after "Application:Open"', async () => {
     const client: AnalyticsClient = { track: jest.fn() };
     let resolve: (created: AnalyticsClient) => void = () => undefined;
     const createClient = jest.fn(() => new Promise<AnalyticsClient>((done) => (resolve = done)));
@@ -32,16 +32,34 @@ describe('MixpanelProvider', () => {
         </MixpanelProvider>
       </StrictMode>,
     );
-    expect(seen.every((value) => value === undefined)).toBe(true);
+    // One client for the whole run, so screens send their event once, whenever it is ready.
+    expect(new Set(seen).size).toBe(1);
     expect(createClient).toHaveBeenCalledTimes(1);
+    expect(client.track).not.toHaveBeenCalled();
 
     await act(async () => resolve(client));
 
-    expect(seen.at(-1)).toBe(client);
     const sent = (client.track as jest.Mock).mock.calls.map(([event]) => event);
-    expect(sent.filter((event) => event === 'Application:Open')).toHaveLength(1);
-    // The screen's event went out only because the client arrived; nothing was held back for it.
-    expect(sent).toEqual(['Application:Open', 'SettingsScreen:Open']);
+    // StrictMode replays the screen's effect: both of its sends were kept.
+    expect(sent).toEqual(['Application:Open', 'SettingsScreen:Open', 'SettingsScreen:Open']);
+    act(() => seen[0]?.track('HistoryScreen:Open'));
+    expect(client.track).toHaveBeenLastCalledWith('HistoryScreen:Open');
+  });
+
+  it('drops held and later events when the client cannot be made', async () => {
+    const createClient = jest.fn(() => Promise.reject(new Error('offline')));
+    let client: AnalyticsClient | undefined;
+    function Probe() {
+      client = useMixpanel();
+      return null;
+    }
+    render(
+      <MixpanelProvider createClient={createClient}>
+        <Probe />
+      </MixpanelProvider>,
+    );
+    await act(async () => undefined);
+    expect(() => client?.track('HistoryScreen:Open')).not.toThrow();
   });
 
   it('gives nothing outside the provider', () => {

@@ -104,6 +104,7 @@ describe('country names', () => {
     ['cz', 'US', 'Spojené státy americké'],
     ['de', 'US', 'Vereinigte Staaten'],
     ['tr', 'US', 'ABD'],
+    ['de', 'UK', 'Vereinigte Staaten'],
   ])('names countries in the catalog language %s: %s is %p', (catalog, code, name) => {
     expect(getCountryName(code, catalog as 'ru')).toBe(name);
   });

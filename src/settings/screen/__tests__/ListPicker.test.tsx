@@ -68,4 +68,16 @@ describe('ListPicker', () => {
     fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     expect(listed()).toEqual(['CI', 'DE', 'RO', 'TR']);
   });
+
+  it('says so when the search matches nothing, and lists again once it does', () => {
+    renderPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('No matches. Try another search.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ger');
+    expect(screen.queryByText('No matches. Try another search.')).toBeNull();
+    expect(listed()).toEqual(['DE']);
+  });
 });

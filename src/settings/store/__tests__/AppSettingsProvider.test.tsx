@@ -6,6 +6,7 @@ import {
   fakeAppState,
   fakeLinking,
   fakePermissions,
+  fakeSnackbar,
   fakeStorage,
   resetPlatformFakes,
 } from '../../../../test/fakes';
@@ -31,6 +32,7 @@ jest.mock('../../../platform/restart', () => require('../../../../test/fakes').f
 jest.mock('../../../platform/appState', () => require('../../../../test/fakes').fakeAppState);
 jest.mock('../../../platform/alert', () => require('../../../../test/fakes').fakeAlert);
 jest.mock('../../../platform/linking', () => require('../../../../test/fakes').fakeLinking);
+jest.mock('../../../platform/snackbar', () => require('../../../../test/fakes').fakeSnackbar);
 jest.mock('../../../platform/analytics', () => require('../../../../test/fakes').fakeAnalytics);
 jest.mock('../../../platform/device', () => require('../../../../test/fakes').fakeDevice);
 jest.mock('../../../backend/user', () => ({
@@ -80,7 +82,7 @@ beforeEach(() => {
 });
 
 describe('AppSettingsProvider in the nest', () => {
-  it('registers on the first start, drops events before the client exists, then reports device values', async () => {
+  it('registers on the first start, holds events until the client exists, then reports device values', async () => {
     const resolveToken = deferToken();
     mount();
     await waitFor(() => expect(settings.uuid).toBeDefined());
@@ -101,15 +103,22 @@ describe('AppSettingsProvider in the nest', () => {
     expect(
       fakeAnalytics.clients.map(({ token, trackAutomaticEvents }) => [token, trackAutomaticEvents]),
     ).toEqual([['backend-token', true]]);
-    expect(eventNames()).toEqual(['Application:Open']);
+    // The change made before the client existed went out after the opening event.
+    expect(eventNames()).toEqual(['Application:Open', 'Settings:Change']);
+    expect(fakeAnalytics.events[1].properties).toMatchObject({ property: 'currency' });
 
     await act(() => settings.changeCountry('PL'));
-    expect(eventNames()).toEqual(['Application:Open', 'Settings:Change', 'Settings:Change']);
+    expect(eventNames()).toEqual([
+      'Application:Open',
+      'Settings:Change',
+      'Settings:Change',
+      'Settings:Change',
+    ]);
     // The client lies outside the store: it reports the device, not the user's choice.
     for (const { properties } of fakeAnalytics.events) {
       expect(properties).toMatchObject({ country: 'US', currency: 'EUR', locale: 'en' });
     }
-    expect(fakeAnalytics.events[1].properties).toMatchObject({
+    expect(fakeAnalytics.events[2].properties).toMatchObject({
       property: 'country',
       old_value: 'US',
       new_value: 'PL',
@@ -143,6 +152,24 @@ describe('AppSettingsProvider in the nest', () => {
     await act(async () => fakeAlert.press('Open Settings'));
     expect(fakeLinking.openSettings).toHaveBeenCalledTimes(1);
     expect(settings.isSendNotification).toBe(false);
+  });
+
+  it('tells a refusal the system may ask again about in a snackbar from the catalog', async () => {
+    deferToken();
+    fakeStorage.reset(REGISTERED);
+    fakePermissions.requestAnswer = 'denied';
+    mount();
+    await waitFor(() => expect(settings.uuid).toBe(REGISTERED.uuid));
+
+    await act(() => settings.changeNotification(true));
+    expect(settings.isSendNotification).toBe(false);
+    expect(fakeSnackbar.shown).toEqual([
+      {
+        text: 'Notifications stay off without permission. Allow them in your device settings.',
+        duration: 'long',
+      },
+    ]);
+    expect(fakeAlert.current()).toBeUndefined();
   });
 
   it('turns notifications off when the app returns without the permission, and stops watching on unmount', async () => {

@@ -401,9 +401,9 @@ describe('notifications', () => {
   }
 
   it.each([
-    ['granted', true],
-    ['denied', false],
-  ])('switching on with the answer "%s" settles on %s', async (answer, outcome) => {
+    ['granted', true, 0],
+    ['denied', false, 1],
+  ])('switching on with the answer "%s" settles on %s', async (answer, outcome, refusedNotes) => {
     const { store, deps, memory, events } = await registered({ requestAnswer: answer });
     await store.getState().changeNotification(true);
     await flush();
@@ -417,6 +417,8 @@ describe('notifications', () => {
       value: outcome,
     });
     expect(deps.showNotificationAlert).not.toHaveBeenCalled();
+    // A refusal the system may ask about again is told in a note, not left silent.
+    expect(deps.showNotificationRefused).toHaveBeenCalledTimes(refusedNotes);
   });
 
   it('"never_ask_again" shows the alert; the value is false whichever button is pressed', async () => {
@@ -424,6 +426,7 @@ describe('notifications', () => {
     await store.getState().changeNotification(true);
     expect(store.getState().isSendNotification).toBe(false);
     expect(deps.showNotificationAlert).toHaveBeenCalledTimes(1);
+    expect(deps.showNotificationRefused).not.toHaveBeenCalled();
 
     const [{ onCancel, onSettings }] = deps.showNotificationAlert.mock.calls[0] as unknown as [
       { onCancel(): void; onSettings(): void },

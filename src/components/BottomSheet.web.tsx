@@ -1,0 +1,144 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+
+import { concealedProps } from './concealed';
+import { palette } from './palette';
+import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
+
+// The browser's sheet moves with React Native's own animation and responder system: the first
+// screen then draws without the gesture and animation libraries, which only later screens need.
+
+const SCREEN_HEIGHT = Dimensions.get('window').height;
+const BOUNDS = getSheetBounds(SCREEN_HEIGHT);
+const SPRING = { damping: 50, stiffness: 100, mass: 1, useNativeDriver: false } as const;
+const FADE_MS = 200;
+
+export const SHEET_LAYER = 12000;
+export const BACKDROP_LAYER = 11999;
+
+export type BottomSheetProps = {
+  open?: boolean;
+  /** The open position: how far below its rest position the panel sits while open. */
+  height?: number;
+  /** Called when the user drags the sheet closed; the owner then clears `open`. */
+  onClose?: () => void;
+  /** The sheet's name for assistive technology while it is open. */
+  label?: string;
+  children?: ReactNode;
+};
+
+export function BottomSheet({
+  open = false,
+  height = 0,
+  onClose,
+  label,
+  children,
+}: BottomSheetProps) {
+  const translateY = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
+  const position = useRef(SCREEN_HEIGHT);
+  const dragStart = useRef(0);
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    const id = translateY.addListener(({ value }) => {
+      position.current = value;
+    });
+    return () => translateY.removeListener(id);
+  }, [translateY]);
+
+  useEffect(() => {
+    Animated.spring(translateY, { ...SPRING, toValue: open ? height : SCREEN_HEIGHT }).start();
+    Animated.timing(backdrop, {
+      toValue: open ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [open, height, translateY, backdrop]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
+        onPanResponderGrant: () => {
+          translateY.stopAnimation();
+          dragStart.current = position.current;
+        },
+        onPanResponderMove: (_, gesture) => {
+          translateY.setValue(dragTranslateY(dragStart.current, gesture.dy, BOUNDS));
+        },
+        onPanResponderRelease: () => {
+          const outcome = releaseOutcome(position.current, BOUNDS);
+          if (outcome === 'close') {
+            onCloseRef.current?.();
+            Animated.spring(translateY, { ...SPRING, toValue: SCREEN_HEIGHT }).start();
+          } else if (outcome === 'expand') {
+            Animated.spring(translateY, { ...SPRING, toValue: -BOUNDS.maxTranslateY }).start();
+          }
+        },
+      }),
+    [translateY],
+  );
+
+  return (
+    <>
+      {open ? (
+        <Animated.View
+          testID="bottom-sheet-backdrop"
+          style={[styles.backdrop, { opacity: backdrop }]}
+        />
+      ) : null}
+      <Animated.View
+        testID="bottom-sheet"
+        role={open ? 'dialog' : undefined}
+        aria-modal={open}
+        aria-label={open ? label : undefined}
+        accessibilityViewIsModal={open}
+        {...concealedProps(!open)}
+        style={[styles.panel, { transform: [{ translateY }] }]}
+        {...responder.panHandlers}
+      >
+        <View style={styles.handle} />
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.backdrop,
+    zIndex: BACKDROP_LAYER,
+    elevation: BACKDROP_LAYER,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: BOUNDS.maxTranslateY,
+    height: SCREEN_HEIGHT,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    zIndex: SHEET_LAYER,
+    elevation: SHEET_LAYER,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 75,
+    height: 4,
+    marginVertical: 10,
+    borderRadius: 2,
+    backgroundColor: palette.border,
+  },
+});
