@@ -71,7 +71,7 @@ describe('ListPicker', () => {
 
   it('says so when the search matches nothing, and lists again once it does', () => {
     renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
     expect(listed()).toEqual([]);
     expect(screen.getByText('No matches. Try another search.')).toBeTruthy();
