@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_SIZE } from '../components/fontSize';
 import { ArrowIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { useLocalization } from '../localization';
 import type { ProductRecord } from '../product/types';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -49,7 +50,6 @@ export function ProductListScreen({ route, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          hitSlop={12}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  back: { padding: 4 },
+  back: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     // The size of every other screen's header title.

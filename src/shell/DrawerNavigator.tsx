@@ -23,6 +23,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
@@ -128,10 +129,13 @@ function ConcealedDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
+// The button's own type leaves out the style its header button takes; 48 square is a sure hit.
+const MENU_BUTTON_SIZE = { style: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } };
+
 function MenuButton({ tintColor, label }: { tintColor?: string; label: string }) {
   return (
     <Covered when="open">
-      <DrawerToggleButton tintColor={tintColor} accessibilityLabel={label} />
+      <DrawerToggleButton {...MENU_BUTTON_SIZE} tintColor={tintColor} accessibilityLabel={label} />
     </Covered>
   );
 }

@@ -3,6 +3,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { DECORATIVE } from '../../components/concealed';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 
 type CloseCrossProps = { label: string; onPress(): void; top: number };
 
@@ -17,7 +18,6 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={12}
       onPress={onPress}
       style={({ pressed }) => [styles.cross, { top: top + 12 }, pressed && styles.pressed]}
     >
@@ -40,6 +40,15 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
 }
 
 const styles = StyleSheet.create({
-  cross: { position: 'absolute', right: 16, zIndex: 10, elevation: 10, padding: 4 },
+  cross: {
+    position: 'absolute',
+    right: 6,
+    zIndex: 10,
+    elevation: 10,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
 });

@@ -12,6 +12,7 @@ import Svg, { Line } from 'react-native-svg';
 import { DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import type { ProductConfiguration } from '../types';
 import { ConfigurationCard } from './ConfigurationCard';
@@ -66,7 +67,6 @@ export function ConfigurationPicker({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('close')}
-            hitSlop={8}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: FONT_SIZE.primary, fontWeight: '700', color: palette.default },
   close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
