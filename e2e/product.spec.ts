@@ -150,16 +150,21 @@ test('the chart spans its card, a lone price sits in the middle, an unknown prod
   await open(PRODUCT_ID);
   const chartBox = productScreen(page).getByTestId('product-chart-box');
   const lastDot = chartBox.getByTestId('chart-dot-5');
-  await expect(lastDot).toBeAttached();
+  await expect(lastDot).toBeVisible();
   const card = await chartBox.boundingBox();
   // The last of six prices ends the line near the card's right edge, not two thirds across.
   expect(await centreX(lastDot)).toBeGreaterThan(card!.x + card!.width * 0.85);
   expect(await centreX(lastDot)).toBeLessThan(card!.x + card!.width);
+  // The point is drawn and is a button: a click shows its price in the bubble.
+  await expect(lastDot).toHaveAttribute('role', 'button');
+  const price = ((await lastDot.getAttribute('aria-label')) ?? '').split(', ').at(-1) ?? '';
+  await lastDot.click();
+  await expect(chartBox.getByRole('button', { name: price, exact: true })).toBeVisible();
 
   // One price seen: its dot stands in the middle of the drawing area, right of the price labels.
   await open(SINGLE_PRICE_ID);
   const lone = productScreen(page).getByTestId('chart-dot-0');
-  await expect(lone).toBeAttached();
+  await expect(lone).toBeVisible();
   const single = await productScreen(page).getByTestId('product-chart-box').boundingBox();
   const x = await centreX(lone);
   expect(x).toBeGreaterThan(single!.x + single!.width * 0.45);

@@ -2,9 +2,12 @@ import { STATUS_CODES } from 'node:http';
 
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
+import fastifySwagger from '@fastify/swagger';
+import fastifySwaggerUi from '@fastify/swagger-ui';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { HttpError } from './http/errors';
+import { schemaErrorFormatter, validatorCompiler } from './http/schemas';
 import { registerWeb } from './http/web';
 import { startPriceTicker } from './push/priceWatcher';
 import { analyticsRoutes } from './routes/analytics';
@@ -46,6 +49,8 @@ declare module 'fastify' {
 }
 
 export const API_PREFIX = '/api/v2';
+/** The browsable contract; its OpenAPI document is at `/docs/json`. */
+export const DOCS_PREFIX = '/docs';
 export const DEFAULT_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 const BODY_LIMIT = 512 * 1024;
 export const DEFAULT_RATE_LIMIT = {
@@ -66,6 +71,7 @@ const BACKEND_PREFIXES = [
   '/img',
   '/dev',
   '/mixpanel',
+  DOCS_PREFIX,
 ];
 
 /**
@@ -87,7 +93,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Event streams stay open; closing the server ends them rather than waiting forever.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    schemaErrorFormatter,
   });
+  app.setValidatorCompiler(validatorCompiler);
   const services = createServices(options);
   app.decorate('services', services);
 
@@ -133,6 +141,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     strictPreflight: false,
     maxAge: PREFLIGHT_MAX_AGE,
   });
+
+  // The contract, made from the routes' own schemas; published with the developer tools.
+  await app.register(fastifySwagger, {
+    openapi: {
+      info: {
+        title: 'Zenkup reference backend',
+        version: '2',
+        description: 'Requests the app sends, as this server validates them.',
+      },
+    },
+  });
+  if (options.devTools !== false) {
+    await app.register(fastifySwaggerUi, { routePrefix: DOCS_PREFIX });
+  }
 
   // Per client address, writes only: reads cost little and the app reads in bursts. Refused
   // writes get 429 with Retry-After through the common error answer.

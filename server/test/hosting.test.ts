@@ -168,3 +168,62 @@ describe('the write limit', () => {
     assert.throws(() => read({ RATE_LIMIT_WRITES: 'lots' }), /RATE_LIMIT_WRITES/);
   });
 });
+
+describe('the published contract', () => {
+  it('lists every route with the schemas it validates, on the developer tools’ switch', async () => {
+    const app = await makeServer();
+    const closed = await makeServer({ devTools: false });
+    try {
+      const document = (await call(app, 'GET', '/docs/json')).body as {
+        openapi: string;
+        paths: Record<string, Record<string, { parameters?: { name: string; in: string }[] }>>;
+      };
+      assert.match(document.openapi, /^3\./);
+      for (const [method, url] of ROUTES) {
+        const pathname = url.split('?')[0].replace(/\/$/, '') || '/';
+        if (pathname === '/' || pathname.startsWith('/dev')) continue;
+        const key = Object.keys(document.paths).find((entry) =>
+          new RegExp(`^${entry.replace(/\{[^}]+\}/g, '[^/]+')}$`).test(pathname),
+        );
+        assert.ok(key && document.paths[key][method.toLowerCase()], `${method} ${pathname}`);
+      }
+      const parse = document.paths['/api/v2/parse/aliexpress'].post;
+      assert.deepEqual(
+        parse.parameters?.map((parameter) => `${parameter.in} ${parameter.name}`).sort(),
+        ['currency', 'hasHtml', 'productId', 'region', 'url', 'userId'].map(
+          (name) => `query ${name}`,
+        ),
+      );
+      const page = await call(app, 'GET', '/docs/');
+      assert.equal(page.status, 200);
+      assert.match(String(page.headers['content-type']), /^text\/html/);
+      for (const url of ['/docs', '/docs/json']) {
+        assert.equal((await call(closed, 'GET', url)).status, 404, url);
+      }
+    } finally {
+      await app.close();
+      await closed.close();
+    }
+  });
+
+  it('checks a JSON body by its own types, converting only query texts', async () => {
+    const app = await makeServer();
+    try {
+      const texts = await call(app, 'POST', '/api/v2/user', {
+        uuid: USER,
+        isSendNotification: 'true',
+      });
+      assert.equal(texts.status, 400);
+      assert.equal(
+        (texts.body as { message: string }).message,
+        '"isSendNotification" must be true or false',
+      );
+      const number = await call(app, 'POST', '/api/v2/user', { uuid: 12345 });
+      assert.equal(number.status, 400);
+      const query = await call(app, 'GET', '/coupons/?countryCode=us&limit=5&date=3');
+      assert.equal(query.status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AnalyticsEvent } from '../data/activity';
 import { badRequest } from '../http/errors';
-import { isObject } from '../http/params';
+import { isObject } from '../http/schemas';
 import type { Services } from '../services';
 
 const MAX_BATCH = 200;

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { type Static, Type } from 'typebox';
 
 import { couponRecord } from '../data/couponRecords';
 import { type CouponFilters, type CouponQuery, resolveCategory } from '../data/coupons';
@@ -6,17 +8,16 @@ import { CATEGORIES, categoryTitle } from '../fixtures/categories';
 import { type CouponType, sourceCurrencyOf } from '../fixtures/coupons';
 import { badRequest, notFound } from '../http/errors';
 import {
-  currencyOf,
-  integerOf,
+  Currency,
+  currencyOr,
+  described,
+  Integer,
   isObject,
-  optionalText,
-  requiredText,
-  textList,
-} from '../http/params';
+  Text,
+  TextList,
+} from '../http/schemas';
 import { convert, roundAmount } from '../pricing/currency';
 import type { Services } from '../services';
-
-type Query = Record<string, unknown>;
 
 const PAGE_SIZE = 25;
 const MAX_LIMIT = 100;
@@ -32,22 +33,74 @@ const TABS: Readonly<Record<string, CouponType[]>> = {
   offer: ['offer'],
 };
 
-function countryOf(query: Query): string {
-  const country = requiredText(query.countryCode, 'countryCode', 8);
-  if (!/^[A-Za-z]{2}$/.test(country)) throw badRequest('"countryCode" must be a two-letter code');
-  return country.toLowerCase();
-}
+const Country = described(Type.String({ pattern: '^[A-Za-z]{2}$' }), 'must be a two-letter code');
+const Locale = described(
+  Type.String({ maxLength: 35, pattern: '^([A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*)?$' }),
+  'is not a language code',
+);
+const Amounts = TextList(32);
 
-function localeOf(query: Query): string | undefined {
-  const locale = optionalText(query.locale, 'locale', 35);
-  if (locale !== undefined && !/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(locale)) {
-    throw badRequest('"locale" is not a language code');
-  }
-  return locale?.slice(0, 2).toLowerCase();
-}
+/** What every coupon request may carry: the country, language, currency and applied filters. */
+const Selection = {
+  countryCode: Country,
+  locale: Type.Optional(Locale),
+  currency: Type.Optional(Currency),
+  category: Type.Optional(TextList()),
+  discountAmount: Type.Optional(Amounts),
+  purchaseAmount: Type.Optional(Amounts),
+  date: Type.Optional(
+    described(
+      Type.Array(
+        described(
+          Type.String({ pattern: '^(0?[1-9]|1[0-2])$' }),
+          'must be a month number from 1 to 12',
+        ),
+        { maxItems: 20 },
+      ),
+      'must be a month number from 1 to 12',
+    ),
+  ),
+  seller: Type.Optional(TextList()),
+};
+const SelectionQuery = Type.Object(Selection);
+type Selection = Static<typeof SelectionQuery>;
 
-function amounts(query: Query, name: string): number[] {
-  return textList(query[name], name, 32).map((text) => {
+const SellerQuery = Type.Object({
+  ...Selection,
+  limit: Type.Optional(Integer(1, MAX_LIMIT)),
+  skip: Type.Optional(Integer(0, 100_000)),
+});
+const CommonQuery = Type.Object({
+  ...Selection,
+  limit: Type.Optional(Integer(1, MAX_LIMIT)),
+  skip: Type.Optional(Integer(0, 10_000)),
+  type: Type.Optional(
+    described(
+      Type.Union([Type.Enum(['all', 'coupon', 'offer']), Type.Literal('')]),
+      'must be one of all, coupon, offer',
+    ),
+  ),
+  timeZone: Type.Optional(
+    described(
+      Type.String({ maxLength: 64, pattern: '^[A-Za-z0-9_+\\-/]*$' }),
+      'is not a time zone name',
+    ),
+  ),
+});
+const CategoryQuery = Type.Object({
+  ...Selection,
+  skip: Type.Optional(Integer(0, 10_000)),
+  take: Type.Optional(Integer(1, MAX_LIMIT)),
+});
+const Feedback = Type.Object({
+  body: described(Text(4096), 'must be a JSON text of at most 4096 characters'),
+});
+
+const countryOf = (query: Selection) => query.countryCode.toLowerCase();
+const localeOf = (query: Selection) => query.locale?.slice(0, 2).toLowerCase() || undefined;
+
+function amounts(values: readonly string[] | undefined, name: string): number[] {
+  return (values ?? []).map((text) => {
     const value = Number(text);
     if (text.trim() === '' || !Number.isFinite(value) || value < 0) {
       throw badRequest(`"${name}" must be a positive number`);
@@ -57,45 +110,23 @@ function amounts(query: Query, name: string): number[] {
 }
 
 /** The applied filters: a key given several times matches any of its values. */
-export function filtersOf(query: Query): CouponFilters {
-  const discounts = amounts(query, 'discountAmount');
-  const purchases = amounts(query, 'purchaseAmount');
+export function filtersOf(query: Selection): CouponFilters {
+  const discounts = amounts(query.discountAmount, 'discountAmount');
+  const purchases = amounts(query.purchaseAmount, 'purchaseAmount');
   return {
-    categories: textList(query.category, 'category').map(resolveCategory),
+    categories: (query.category ?? []).map(resolveCategory),
     minDiscount: discounts.length > 0 ? Math.min(...discounts) : undefined,
     maxPurchase: purchases.length > 0 ? Math.max(...purchases) : undefined,
-    months: textList(query.date, 'date', 2).map((text) => {
-      const month = Number(text);
-      if (!/^\d{1,2}$/.test(text) || month < 1 || month > 12) {
-        throw badRequest('"date" must be a month number from 1 to 12');
-      }
-      return month;
-    }),
-    sellers: textList(query.seller, 'seller'),
+    months: (query.date ?? []).map(Number),
+    sellers: query.seller ?? [],
     // The amount options are offered in the request's currency, so their values come back in it.
-    amountCurrency: currencyOf(query.currency, '') || undefined,
+    amountCurrency: query.currency || undefined,
   };
-}
-
-/** What both coupon lists read first, checked in this order. */
-function listQueryOf(query: Query) {
-  return {
-    country: countryOf(query),
-    locale: localeOf(query),
-    filters: filtersOf(query),
-    limit: integerOf(query.limit, 'limit', { min: 1, max: MAX_LIMIT, fallback: PAGE_SIZE }),
-  };
-}
-
-function timeZoneOf(query: Query): void {
-  const zone = optionalText(query.timeZone, 'timeZone', 64);
-  if (zone !== undefined && zone !== '' && !/^[A-Za-z0-9_+\-/]+$/.test(zone)) {
-    throw badRequest('"timeZone" is not a time zone name');
-  }
 }
 
 /** The coupon base: two coupon lists, four filter option lists and the coupon feedback. */
 export function couponRoutes(app: FastifyInstance, services: Services): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const { coupons } = services;
 
   const listPage = (
@@ -109,43 +140,44 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
   });
 
   // Seller coupons: "skip" is an offset.
-  app.get('/', async (request) => {
-    const query = request.query as Query;
-    const { country, locale, filters, limit } = listQueryOf(query);
-    const skip = integerOf(query.skip, 'skip', { min: 0, max: 100_000, fallback: 0 });
-    const currency = currencyOf(query.currency, sourceCurrencyOf(country));
-    return listPage({ country, source: 'seller', filters }, skip, limit, { currency, locale });
+  api.get('/', { schema: { querystring: SellerQuery } }, async (request) => {
+    const query = request.query;
+    const country = countryOf(query);
+    const filters = filtersOf(query);
+    const currency = currencyOr(query.currency, sourceCurrencyOf(country));
+    return listPage(
+      { country, source: 'seller', filters },
+      query.skip ?? 0,
+      query.limit ?? PAGE_SIZE,
+      {
+        currency,
+        locale: localeOf(query),
+      },
+    );
   });
 
   // Common coupons and offers: "skip" is the page number the app asks for (0 and 1: the first).
-  app.get('/common', async (request) => {
-    const query = request.query as Query;
-    const { country, locale, filters, limit } = listQueryOf(query);
-    const page = integerOf(query.skip, 'skip', { min: 0, max: 10_000, fallback: 0 });
-    const tab = optionalText(query.type, 'type', 16) || 'all';
-    const types = TABS[tab];
-    if (!types) throw badRequest('"type" must be one of all, coupon, offer');
-    timeZoneOf(query);
-    const currency = currencyOf(query.currency, sourceCurrencyOf(country));
-    const offset = Math.max(page - 1, 0) * limit;
+  api.get('/common', { schema: { querystring: CommonQuery } }, async (request) => {
+    const query = request.query;
+    const country = countryOf(query);
+    const filters = filtersOf(query);
+    const limit = query.limit ?? PAGE_SIZE;
+    const types = TABS[query.type || 'all'];
+    const currency = currencyOr(query.currency, sourceCurrencyOf(country));
+    const offset = Math.max((query.skip ?? 0) - 1, 0) * limit;
     return listPage({ country, source: 'common', types, filters }, offset, limit, {
       currency,
-      locale,
+      locale: localeOf(query),
     });
   });
 
-  app.get('/categories', async (request) => {
-    const query = request.query as Query;
+  api.get('/categories', { schema: { querystring: CategoryQuery } }, async (request) => {
+    const query = request.query;
     const country = countryOf(query);
     const locale = localeOf(query);
-    currencyOf(query.currency, 'USD');
     const filters = filtersOf(query);
-    const skip = integerOf(query.skip, 'skip', { min: 0, max: 10_000, fallback: 0 });
-    const take = integerOf(query.take, 'take', {
-      min: 1,
-      max: MAX_LIMIT,
-      fallback: CATEGORY_BATCH,
-    });
+    const skip = query.skip ?? 0;
+    const take = query.take ?? CATEGORY_BATCH;
     const found = coupons.categories({ country, filters });
     const data = found.slice(skip, skip + take).map(({ category, count }) => {
       const fixture = CATEGORIES.find((entry) => entry.key === category);
@@ -159,12 +191,11 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
   });
 
   // Offered in the currency the coupon list is shown in, so the labels match the list's amounts.
-  const amountOptions = (options: readonly number[]) => async (request: { query: unknown }) => {
-    const query = request.query as Query;
+  const amountOptions = (options: readonly number[]) => async (request: { query: Selection }) => {
+    const query = request.query;
     const country = countryOf(query);
-    localeOf(query);
     filtersOf(query);
-    const currency = currencyOf(query.currency, sourceCurrencyOf(country));
+    const currency = currencyOr(query.currency, sourceCurrencyOf(country));
     const amounts = new Set(options.map((option) => roundAmount(convert(option, 'USD', currency))));
     return {
       data: [...amounts].map((amount) => ({
@@ -175,14 +206,13 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
       })),
     };
   };
-  app.get('/purchaseAmount', amountOptions(PURCHASE_OPTIONS));
-  app.get('/discountAmount', amountOptions(DISCOUNT_OPTIONS));
+  const selection = { schema: { querystring: SelectionQuery } };
+  api.get('/purchaseAmount', selection, amountOptions(PURCHASE_OPTIONS));
+  api.get('/discountAmount', selection, amountOptions(DISCOUNT_OPTIONS));
 
-  app.get('/dates', async (request) => {
-    const query = request.query as Query;
+  api.get('/dates', selection, async (request) => {
+    const query = request.query;
     const country = countryOf(query);
-    localeOf(query);
-    currencyOf(query.currency, 'USD');
     const filters = filtersOf(query);
     return {
       data: coupons.months({ country, filters }).map(({ year, month, count }) => ({
@@ -195,12 +225,8 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
   });
 
   // The feedback travels as a JSON text inside the member `body`.
-  app.put('/api/v1/offer/active', async (request) => {
+  api.put('/api/v1/offer/active', { schema: { body: Feedback } }, async (request) => {
     const outer = request.body;
-    if (!isObject(outer) || typeof outer.body !== 'string') {
-      throw badRequest('The body must be an object whose "body" is a JSON text');
-    }
-    if (outer.body.length > 4096) throw badRequest('"body" is too long');
     let inner: unknown;
     try {
       inner = JSON.parse(outer.body);
@@ -208,9 +234,11 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
       throw badRequest('"body" is not a JSON text');
     }
     if (!isObject(inner)) throw badRequest('"body" must hold a JSON object');
-    const id = requiredText(inner._id, '_id', 64);
-    const type = requiredText(inner.type, 'type', 32);
-    if (!['coupon-seller', 'coupon', 'offer'].includes(type))
+    const id = inner._id;
+    if (typeof id !== 'string' || id === '' || id.length > 64)
+      throw badRequest('"_id" is required');
+    const type = inner.type;
+    if (typeof type !== 'string' || !['coupon-seller', 'coupon', 'offer'].includes(type))
       throw badRequest('Unknown coupon type');
     const isActive = inner.isActive;
     if (isActive !== null && (typeof isActive !== 'string' || Number.isNaN(Date.parse(isActive)))) {
@@ -218,10 +246,7 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
     }
     services.db.transaction(() => {
       if (!coupons.exists(id)) throw notFound('Unknown coupon');
-      coupons.addFeedback(
-        { couponId: id, type, isActive, body: outer.body as string },
-        services.now(),
-      );
+      coupons.addFeedback({ couponId: id, type, isActive, body: outer.body }, services.now());
     })();
     return { ok: true };
   });

@@ -1,15 +1,16 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { SHORT_LINKS } from '../fixtures/links';
 import { badRequest, HttpError } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
-import { isObject, optionalText, productIdOf } from '../http/params';
+import { described, idOf, isObject, PushToken, Text } from '../http/schemas';
 import { changePrices } from '../push/priceWatcher';
 import type { PushKind } from '../push/sender';
 import { currencyOfUser, regionOfUser, type Services } from '../services';
-import { pushTokenOf } from './push';
 
 const isForm = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
@@ -64,8 +65,41 @@ function productIdsOf(value: unknown): number[] {
         ? []
         : [value];
   if (items.length > 50) throw badRequest('At most 50 products at once');
-  return items.map((item) => productIdOf(item, 'productIds'));
+  return items.map((item) => {
+    if (typeof item === 'string' && !/^\d{1,16}$/.test(item)) {
+      throw badRequest('"productIds" must be a positive whole number');
+    }
+    if (typeof item !== 'string' && typeof item !== 'number') {
+      throw badRequest('"productIds" must be a positive whole number');
+    }
+    return idOf(item, 'productIds');
+  });
 }
+
+// Forms send texts, scripts JSON: ids come as numbers, texts or lists of either.
+const Ids = Type.Union([
+  Type.Array(Type.Union([Type.Integer(), Type.String({ maxLength: 20 })]), { maxItems: 50 }),
+  Type.Integer(),
+  Type.String({ maxLength: 2000 }),
+]);
+const PriceChange = Type.Object({
+  productIds: Type.Optional(Ids),
+  productId: Type.Optional(Ids),
+  percent: Type.Optional(Type.Union([Type.Number(), Text(16)])),
+  devToken: Type.Optional(Text(64)),
+});
+const Push = Type.Object({
+  token: PushToken,
+  kind: Type.Optional(
+    described(
+      Type.Union([Type.Enum(['message', 'opened']), Type.Literal('')]),
+      'must be message or opened',
+    ),
+  ),
+  productIds: Type.Optional(Ids),
+  data: Type.Optional(Type.Union([Type.Record(Type.String(), Type.Unknown()), Text(8192)])),
+  devToken: Type.Optional(Text(64)),
+});
 
 function percentOf(value: unknown): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -109,14 +143,17 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
   const { users, favorites, activity, hub, coupons } = services;
   // Drawn into the page's forms; a new process draws a new one.
   const devToken = randomBytes(24).toString('base64url');
-  app.addHook('preHandler', async (request) => guard(request, devToken));
+  // Before the body is checked, so a foreign page learns nothing from the answers.
+  app.addHook('preValidation', async (request) => guard(request, devToken));
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   // Framed by another site, its buttons could be clicked without the user seeing them.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', DEV_PAGE_POLICY).header('X-Frame-Options', 'DENY');
   });
 
-  app.get('/dev', async (request, reply) => {
-    const note = optionalText((request.query as Record<string, unknown>).note, 'note', 200);
+  const pageSchema = { querystring: Type.Object({ note: Type.Optional(Text(200)) }) };
+  api.get('/dev', { schema: pageSchema }, async (request, reply) => {
+    const { note } = request.query;
     const userRows = users
       .list()
       .slice(0, 100)
@@ -200,8 +237,8 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     );
   });
 
-  app.post('/dev/price', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
+  api.post('/dev/price', { schema: { body: PriceChange } }, async (request, reply) => {
+    const body = request.body;
     const productIds = productIdsOf(body.productIds ?? body.productId);
     if (productIds.length === 0) throw badRequest('"productIds" is required');
     const percent = percentOf(body.percent);
@@ -219,12 +256,10 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     );
   });
 
-  app.post('/dev/push', async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    const token = pushTokenOf(body.token);
-    const kind = (optionalText(body.kind, 'kind', 16) || 'message') as PushKind;
-    if (kind !== 'message' && kind !== 'opened')
-      throw badRequest('"kind" must be message or opened');
+  api.post('/dev/push', { schema: { body: Push } }, async (request, reply) => {
+    const body = request.body;
+    const token = body.token;
+    const kind: PushKind = body.kind || 'message';
     const productIds = productIdsOf(body.productIds);
     const owner = users.findByToken(token);
     let data: Record<string, string>;

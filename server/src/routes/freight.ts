@@ -1,23 +1,40 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { countryName } from '../data/model';
-import { badRequest, notFound } from '../http/errors';
-import { currencyOf, isObject, optionalText, productIdOf, regionOf } from '../http/params';
+import { notFound } from '../http/errors';
+import {
+  Currency,
+  currencyOr,
+  described,
+  idOf,
+  ProductIdText,
+  regionOf,
+  Text,
+} from '../http/schemas';
 import { BASE_CURRENCY, convert } from '../pricing/currency';
 import type { Services } from '../services';
 
 /** The marketplace's freight quote for one product, as the app asks for it. */
 export function freightRoutes(app: FastifyInstance, services: Services): void {
-  app.post('/aer-api/bl/logistics/freight', async (request) => {
-    const query = request.query as Record<string, unknown>;
-    const productId = productIdOf(query.product_id, 'product_id');
-    const sourceId = optionalText(query.sourceId, 'sourceId', 32);
-    if (sourceId !== undefined && !/^\w*$/.test(sourceId))
-      throw badRequest('"sourceId" is not valid');
-    const body = request.body;
-    if (!isObject(body)) throw badRequest('The body must be a JSON object');
-    const currency = currencyOf(body.tradeCurrency, BASE_CURRENCY, 'tradeCurrency');
-    const destination = regionOf(body.country, 'US');
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const schema = {
+    querystring: Type.Object({
+      product_id: ProductIdText,
+      sourceId: Type.Optional(
+        described(Type.String({ maxLength: 32, pattern: '^\\w*$' }), 'is not valid'),
+      ),
+    }),
+    body: Type.Object({
+      tradeCurrency: Type.Optional(Currency),
+      country: Type.Optional(Text(16)),
+    }),
+  };
+  api.post('/aer-api/bl/logistics/freight', { schema }, async (request) => {
+    const productId = idOf(request.query.product_id, 'product_id');
+    const currency = currencyOr(request.body.tradeCurrency, BASE_CURRENCY);
+    const destination = regionOf(request.body.country, 'US');
 
     const entry = services.db.transaction(() => services.catalog.ensure(productId))();
     if (entry.unavailable) throw notFound(`Product ${productId} is not available`);

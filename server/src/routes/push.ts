@@ -1,25 +1,21 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { badRequest } from '../http/errors';
-import { requiredText } from '../http/params';
+import { PushToken } from '../http/schemas';
 import type { Services } from '../services';
 
 const HEARTBEAT_MS = 25_000;
-const TOKEN = /^[A-Za-z0-9._:-]+$/;
-
-export function pushTokenOf(value: unknown): string {
-  const token = requiredText(value, 'token', 4096);
-  if (!TOKEN.test(token)) throw badRequest('"token" is not a valid push token');
-  return token;
-}
 
 /**
  * The web preview's push channel: an event stream per token. Each message is one event named
  * by its kind ("message" or "opened") whose data is the JSON of the message's data map.
  */
 export function pushRoutes(app: FastifyInstance, services: Services): void {
-  app.get('/push/events', (request, reply) => {
-    const token = pushTokenOf((request.query as Record<string, unknown>).token);
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const schema = { querystring: Type.Object({ token: PushToken }) };
+  api.get('/push/events', { schema }, (request, reply) => {
+    const { token } = request.query;
     // A HEAD asks only whether the stream would open: answer it, and subscribe nothing.
     if (request.method === 'HEAD') {
       return reply

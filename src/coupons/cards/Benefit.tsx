@@ -35,9 +35,11 @@ function benefitLines(
   return { main: text };
 }
 
-// The column is narrow; longer amounts step down in size rather than break mid-number.
+// The column is narrow; longer amounts step down in size rather than break mid-number. Only
+// ordinary spaces can break a line: the no-break spaces that group digits ("2 000 ₽") or tie a
+// sign to its number make one word.
 function mainSize(text: string): number {
-  const longest = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  const longest = Math.max(0, ...text.split(/[ \t\n]+/).map((word) => word.length));
   if (longest <= 4) return FONT_SIZE.primary + 4;
   if (longest <= 6) return FONT_SIZE.primary;
   return FONT_SIZE.minor;
