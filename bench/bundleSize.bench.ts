@@ -16,10 +16,13 @@ function filesUnder(dir: string): string[] {
 
 function measure(platform: 'web' | 'android'): void {
   const out = mkdtempSync(path.join(tmpdir(), `zenkup-${platform}-`));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  // A private, cleared Metro cache: a shared one can carry another build's EXPO_PUBLIC_ settings.
+  const cache = mkdtempSync(path.join(tmpdir(), `zenkup-${platform}-cache-`));
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'];
+  const build = spawnSync('npx', args, {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_PUBLIC_BUILD_TYPE: 'release' },
+    env: { ...process.env, TMPDIR: cache, EXPO_PUBLIC_BUILD_TYPE: 'release' },
   });
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);

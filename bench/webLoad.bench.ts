@@ -197,17 +197,17 @@ async function newPage(browser: Browser, app: Served, serviceWorkers: 'allow' | 
       window.localStorage.setItem('settingsConfirmationShown', 'true');
     });
   }
-  // The moment the first screen's content appears, taken by the page itself.
-  await context.addInitScript((selector: string) => {
-    const seen = () => {
-      if (document.querySelector(selector)) {
-        (window as unknown as { readyAt: number }).readyAt = performance.now();
+  // The moment the first screen's content appears, taken by the page itself. A text, not a
+  // function: tsx would wrap a function's inner names in a helper the page does not have.
+  await context.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(${JSON.stringify(app.ready)})) {
+        window.readyAt = performance.now();
         observer.disconnect();
       }
-    };
-    const observer = new MutationObserver(seen);
+    });
     observer.observe(document, { childList: true, subtree: true });
-  }, app.ready);
+  })();`);
   return { context, page: await context.newPage() };
 }
 

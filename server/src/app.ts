@@ -128,8 +128,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+    done(null, payload);
   });
 
   // Every OPTIONS gets a prompt 204; only a listed origin is named in the answer, so a browser
@@ -164,6 +165,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       max: rateLimit.max,
       timeWindow: rateLimit.windowMs,
       allowList: (request) => READS.has(request.method),
+      // Counters go out with a refusal only; every accepted write would carry three more headers.
+      addHeadersOnExceeding: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+      },
     });
   }
 

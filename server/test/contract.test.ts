@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import Ajv from 'ajv';
 import type { FastifyInstance } from 'fastify';
 
 import { makeServer } from './helpers';
@@ -19,9 +20,21 @@ describe('the app’s backend client against the reference backend', () => {
   let backend: Backend;
   let links: Links;
 
+  // Every request the app's client sends, as it went on the wire.
+  const sent: { method: string; url: URL; body?: string }[] = [];
+  const realFetch = globalThis.fetch;
+
   before(async () => {
     app = await makeServer();
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    globalThis.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.origin === origin) {
+        const body = typeof init?.body === 'string' ? init.body : undefined;
+        sent.push({ method: (init?.method ?? 'GET').toUpperCase(), url, body });
+      }
+      return realFetch(input, init);
+    };
     // The client reads its addresses from the build settings when its modules load.
     process.env.EXPO_PUBLIC_API_URL = `${origin}/api`;
     process.env.EXPO_PUBLIC_COUPONS_API_URL = `${origin}/coupons`;
@@ -31,7 +44,10 @@ describe('the app’s backend client against the reference backend', () => {
     backend = await import('../../src/backend');
     links = await import('../../src/core/links');
   });
-  after(() => app.close());
+  after(async () => {
+    globalThis.fetch = realFetch;
+    await app.close();
+  });
 
   it('registers and updates the user', async () => {
     const registration = {
@@ -203,4 +219,83 @@ describe('the app’s backend client against the reference backend', () => {
     assert.ok(final?.startsWith(`${origin}/item/1005004000000015.html`));
     assert.equal(links.getProdcutIdFromLink(final), 1005004000000015);
   });
+  it('sends only requests the published contract accepts', async () => {
+    const document = (await (await realFetch(`${origin}/docs/json`)).json()) as OpenApi;
+    const check = contractChecker(document);
+    // The checker itself tells a request outside the contract.
+    assert.notEqual(
+      check({
+        method: 'POST',
+        url: new URL(`${origin}/api/v2/favorite/toggle`),
+        body: '{"productId":"x"}',
+      }),
+      undefined,
+    );
+    const api = sent.filter((request) => !request.url.pathname.startsWith('/s/'));
+    assert.ok(api.length >= 20, `only ${api.length} requests were seen`);
+    const refused = api
+      .map((request) => check(request))
+      .filter((problem): problem is string => problem !== undefined);
+    assert.deepEqual(refused, []);
+  });
 });
+
+interface OpenApiParameter {
+  in: string;
+  name: string;
+  required?: boolean;
+  schema: object;
+}
+interface OpenApiOperation {
+  parameters?: OpenApiParameter[];
+  requestBody?: { content: Record<string, { schema: object }> };
+}
+interface OpenApi {
+  paths: Record<string, Record<string, OpenApiOperation>>;
+}
+
+/** Checks a sent request against the operation of the document that answers its path. */
+function contractChecker(document: OpenApi) {
+  const ajv = new Ajv({ strict: false, allErrors: true, coerceTypes: 'array' });
+  const bodies = new Ajv({ strict: false, allErrors: true });
+  const operations = Object.entries(document.paths).flatMap(([path, methods]) =>
+    Object.entries(methods).map(([method, operation]) => ({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${path.replace(/\{[^}]+\}/g, '[^/]+')}/?$`),
+      operation,
+    })),
+  );
+  return (request: { method: string; url: URL; body?: string }): string | undefined => {
+    const name = `${request.method} ${request.url.pathname}${request.url.search}`;
+    const found = operations.find(
+      (entry) => entry.method === request.method && entry.pattern.test(request.url.pathname),
+    );
+    if (!found) return `${name}: no such operation`;
+    const parameters = (found.operation.parameters ?? []).filter((entry) => entry.in === 'query');
+    const query: Record<string, string[]> = {};
+    for (const [key, value] of request.url.searchParams) (query[key] ??= []).push(value);
+    const querySchema = {
+      type: 'object',
+      properties: Object.fromEntries(parameters.map((entry) => [entry.name, entry.schema])),
+      required: parameters.filter((entry) => entry.required).map((entry) => entry.name),
+      additionalProperties: false,
+    };
+    const flat = Object.fromEntries(
+      Object.entries(query).map(([key, values]) => [key, values.length === 1 ? values[0] : values]),
+    );
+    const validateQuery = ajv.compile(querySchema);
+    if (!validateQuery(flat)) return `${name}: ${ajv.errorsText(validateQuery.errors)}`;
+    const bodySchema = found.operation.requestBody?.content['application/json']?.schema;
+    if (bodySchema) {
+      let body: unknown;
+      try {
+        body = JSON.parse(request.body ?? '');
+      } catch {
+        return `${name}: the body is not JSON`;
+      }
+      const validateBody = bodies.compile(bodySchema);
+      if (!validateBody(body)) return `${name}: ${bodies.errorsText(validateBody.errors)}`;
+    }
+    return undefined;
+  };
+}

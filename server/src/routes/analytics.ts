@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { type Static, Type } from 'typebox';
 
 import type { AnalyticsEvent } from '../data/activity';
 import { badRequest } from '../http/errors';
@@ -11,8 +13,11 @@ const MAX_BATCH = 200;
  * The `data` value of a Mixpanel request: JSON, URL-encoded in a form (what the JavaScript
  * client sends) or base64 (what older clients send), or a JSON body itself.
  */
-function payloadOf(request: FastifyRequest): unknown {
-  const query = request.query as Record<string, unknown>;
+// The body is a form or JSON of any shape: what it holds is read below, once decoded.
+const Query = Type.Object({ data: Type.Optional(Type.String()) });
+
+function payloadOf(request: { query: Static<typeof Query>; body: unknown }): unknown {
+  const query = request.query;
   const body = request.body;
   let data: unknown = isObject(body) && 'data' in body ? body.data : query.data;
   if (data === undefined) data = body;
@@ -70,14 +75,15 @@ function eventsOf(kind: string, payload: unknown): AnalyticsEvent[] {
 /** Collects what the analytics client sends when its server address points here. */
 export function analyticsRoutes(app: FastifyInstance, services: Services): void {
   for (const kind of ['track', 'engage', 'groups']) {
-    const handler = async (request: FastifyRequest) => {
+    const handler = async (request: { query: Static<typeof Query>; body: unknown }) => {
       const events = eventsOf(kind, payloadOf(request));
       services.db.transaction(() => services.activity.addEvents(events, services.now()))();
       // The client reads 1 as accepted (0 would mean rejected items).
       return 1;
     };
-    app.post(`/${kind}`, handler);
-    app.get(`/${kind}`, handler);
+    const api = app.withTypeProvider<TypeBoxTypeProvider>();
+    api.post(`/${kind}`, { schema: { querystring: Query } }, handler);
+    api.get(`/${kind}`, { schema: { querystring: Query } }, handler);
   }
   // Feature flags: none are defined here.
   app.get('/flags', async () => ({ flags: {} }));

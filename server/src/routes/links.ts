@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { madeUpProduct } from '../fixtures/madeUp';
 import { escapeHtml, page } from '../http/html';
@@ -6,8 +8,11 @@ import type { Services } from '../services';
 
 /** Short links that redirect, hop by hop, to product pages, and the small product pages. */
 export function linkRoutes(app: FastifyInstance, services: Services): void {
-  app.get('/s/:code', async (request, reply) => {
-    const { code } = request.params as { code: string };
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  // Any text reaches the handler: a link or page that does not exist is a page saying so.
+  const codeSchema = { params: Type.Object({ code: Type.String() }) };
+  api.get('/s/:code', { schema: codeSchema }, async (request, reply) => {
+    const { code } = request.params;
     const target = /^[A-Za-z0-9_-]{1,64}$/.test(code) ? services.links.target(code) : undefined;
     if (!target) {
       reply.status(404).type('text/html; charset=utf-8');
@@ -17,8 +22,9 @@ export function linkRoutes(app: FastifyInstance, services: Services): void {
     return reply.redirect(target, 302);
   });
 
-  app.get('/item/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
+  const pageSchema = { params: Type.Object({ name: Type.String() }) };
+  api.get('/item/:name', { schema: pageSchema }, async (request, reply) => {
+    const { name } = request.params;
     const match = /^(\d{1,16})\.html$/.exec(name);
     const id = match ? Number(match[1]) : 0;
     reply.type('text/html; charset=utf-8');

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { seededRandom, seedOf } from '../fixtures/random';
 
@@ -34,18 +36,21 @@ export function picture(name: string, label: string): string {
 
 /** Product and store pictures, generated here so the preview needs nothing from outside. */
 export function pictureRoutes(app: FastifyInstance): void {
-  app.get('/img/:area/:name', async (request, reply) => {
-    const { area, name } = request.params as { area: string; name: string };
-    const match = /^(\d{1,20})(?:-([A-Za-z0-9._-]{1,64}))?\.svg$/.exec(name);
-    if ((area !== 'product' && area !== 'store') || !match) {
-      reply.status(404);
-      return { statusCode: 404, error: 'Not Found', message: 'No such picture' };
-    }
-    const label = `#${match[1].slice(-4)}${match[2] ? ` · ${match[2].slice(-2)}` : ''}`;
-    reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-    return picture(`${area}/${name}`, label);
-  });
+  const schema = { params: Type.Object({ area: Type.String(), name: Type.String() }) };
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .get('/img/:area/:name', { schema }, async (request, reply) => {
+      const { area, name } = request.params;
+      const match = /^(\d{1,20})(?:-([A-Za-z0-9._-]{1,64}))?\.svg$/.exec(name);
+      if ((area !== 'product' && area !== 'store') || !match) {
+        reply.status(404);
+        return { statusCode: 404, error: 'Not Found', message: 'No such picture' };
+      }
+      const label = `#${match[1].slice(-4)}${match[2] ? ` · ${match[2].slice(-2)}` : ''}`;
+      reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+      return picture(`${area}/${name}`, label);
+    });
 }
