@@ -28,6 +28,11 @@ const ICON = { width: 20, height: 16, fill: palette.primary } as const;
 // The browser's switch takes the "on" thumb colour from a prop of its own; phones ignore it.
 const WEB_SWITCH_COLORS: object = { activeThumbColor: palette.white };
 
+function isSwitchItself(target: unknown): boolean {
+  const element = target as { getAttribute?: (name: string) => string | null } | null;
+  return element?.getAttribute?.('role') === 'switch';
+}
+
 const LINKS: ReadonlyArray<{ label: MessageKey; configKey: string }> = [
   { label: 'settings.privacy', configKey: 'PRIVACY_URL' },
   { label: 'settings.termOfUse', configKey: 'AGREEMENT_URL' },
@@ -76,14 +81,17 @@ export function SettingsScreen() {
             <Pressable
               accessible={false}
               focusable={false}
-              onPress={toggleNotification}
+              onPress={(event) => {
+                // A press on the switch itself reaches the frame too in a browser; it has
+                // already been handled by the switch.
+                if (!isSwitchItself(event.target)) toggleNotification();
+              }}
               style={styles.switchTarget}
             >
               <Switch
                 accessibilityLabel={t('settings.notifications')}
                 value={isSendNotification}
                 onValueChange={toggleNotification}
-                pointerEvents="none"
                 // The off track is the control's outline, so it holds 3:1 against the card.
                 trackColor={{ false: palette.controlBorder, true: palette.primary }}
                 thumbColor={palette.white}
