@@ -149,10 +149,12 @@ test('the chart spans its card, a lone price sits in the middle, an unknown prod
 
   await open(PRODUCT_ID);
   const chartBox = productScreen(page).getByTestId('product-chart-box');
-  const lastDot = chartBox.getByTestId('chart-dot-5');
+  // Other journeys move this product's price on the shared backend, so its history may have
+  // grown: the last dot is whichever comes last.
+  const lastDot = chartBox.locator('[data-testid^="chart-dot-"]').last();
   await expect(lastDot).toBeVisible();
   const card = await chartBox.boundingBox();
-  // The last of six prices ends the line near the card's right edge, not two thirds across.
+  // The last price ends the line near the card's right edge, not two thirds across.
   expect(await centreX(lastDot)).toBeGreaterThan(card!.x + card!.width * 0.85);
   expect(await centreX(lastDot)).toBeLessThan(card!.x + card!.width);
   // The point is drawn and is a button: a click shows its price in the bubble.
