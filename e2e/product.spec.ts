@@ -153,10 +153,14 @@ test('the chart spans its card, a lone price sits in the middle, an unknown prod
   // grown: the last dot is whichever comes last.
   const lastDot = chartBox.locator('[data-testid^="chart-dot-"]').last();
   await expect(lastDot).toBeVisible();
-  const card = await chartBox.boundingBox();
-  // The last price ends the line near the card's right edge, not two thirds across.
-  expect(await centreX(lastDot)).toBeGreaterThan(card!.x + card!.width * 0.85);
-  expect(await centreX(lastDot)).toBeLessThan(card!.x + card!.width);
+  // The last price ends the line near the card's right edge, not two thirds across. The chart
+  // is drawn again once its card has been measured, so the position is waited for.
+  const lastDotShare = async () => {
+    const card = await chartBox.boundingBox();
+    return card ? ((await centreX(lastDot)) - card.x) / card.width : NaN;
+  };
+  await expect.poll(lastDotShare).toBeGreaterThan(0.85);
+  expect(await lastDotShare()).toBeLessThan(1);
   // The point is drawn and is a button: a click shows its price in the bubble.
   await expect(lastDot).toHaveAttribute('role', 'button');
   const price = ((await lastDot.getAttribute('aria-label')) ?? '').split(', ').at(-1) ?? '';
