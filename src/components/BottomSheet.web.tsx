@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
 import { concealedProps } from './concealed';
 import { palette } from './palette';
-import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
+import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
 
 // The browser's sheet moves with React Native's own animation and responder system: the first
 // screen then draws without the gesture and animation libraries, which only later screens need.
@@ -48,14 +48,17 @@ export function BottomSheet({
     return () => translateY.removeListener(id);
   }, [translateY]);
 
+  const [contentHeight, setContentHeight] = useState(0);
+  const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
+
   useEffect(() => {
-    Animated.spring(translateY, { ...SPRING, toValue: open ? height : SCREEN_HEIGHT }).start();
+    Animated.spring(translateY, { ...SPRING, toValue: open ? openAt : SCREEN_HEIGHT }).start();
     Animated.timing(backdrop, {
       toValue: open ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
     }).start();
-  }, [open, height, translateY, backdrop]);
+  }, [open, openAt, translateY, backdrop]);
 
   const responder = useMemo(
     () =>
@@ -99,8 +102,13 @@ export function BottomSheet({
         style={[styles.panel, { transform: [{ translateY }] }]}
         {...responder.panHandlers}
       >
-        <View style={styles.handle} />
-        {children}
+        <View
+          testID="bottom-sheet-content"
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
       </Animated.View>
     </>
   );
