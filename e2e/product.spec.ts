@@ -149,10 +149,12 @@ test('the chart spans its card, a lone price sits in the middle, an unknown prod
 
   await open(PRODUCT_ID);
   const chartBox = productScreen(page).getByTestId('product-chart-box');
-  const lastDot = chartBox.getByTestId('chart-dot-5');
+  // Other journeys move this product's price on the shared backend, so its history may have
+  // grown: the last dot is whichever comes last.
+  const lastDot = chartBox.locator('[data-testid^="chart-dot-"]').last();
   await expect(lastDot).toBeVisible();
-  // The last of six prices ends the line near the card's right edge, not two thirds across. The
-  // chart is drawn again once its card has been measured, so the position is waited for.
+  // The last price ends the line near the card's right edge, not two thirds across. The chart
+  // is drawn again once its card has been measured, so the position is waited for.
   const lastDotShare = async () => {
     const card = await chartBox.boundingBox();
     return card ? ((await centreX(lastDot)) - card.x) / card.width : NaN;
