@@ -1,42 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { en } from '../src/localization/en';
 import { ru } from '../src/localization/ru';
+import { type Language, openMenu, settled, start, visible } from './a11yHelpers';
 import { origin } from './helpers';
 
-const CATALOGS = { en, ru } as const;
-type Language = keyof typeof CATALOGS;
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Starts the app in `language`; `isFirstStart` leaves the first-run sheet to open. */
-async function start(page: Page, language: Language, isFirstStart = false): Promise<void> {
-  await page.addInitScript(
-    ([language, isFirstStart]) => {
-      if (!isFirstStart && !window.localStorage.getItem('isAlreadyLaunched')) {
-        window.localStorage.setItem('isAlreadyLaunched', 'true');
-        window.localStorage.setItem('settingsConfirmationShown', 'true');
-      }
-      window.localStorage.setItem('locale', String(language));
-    },
-    [language, isFirstStart] as const,
-  );
-}
-
-/** Waits until `locator` stops moving, so a sliding panel is measured where it comes to rest. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const isStill = box === last && box !== 'null';
-      last = box;
-      return isStill;
-    })
-    .toBe(true);
-}
+const CATALOGS: Record<Language, typeof en> = { en, ru };
 
 /** Serious and critical axe findings of what is on the page now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -60,12 +30,6 @@ async function audit(page: Page, state: string): Promise<void> {
     for (const finding of findings) console.log(`[${state}] ${finding}`);
     expect.soft(findings, state).toEqual([]);
   });
-}
-
-async function openMenu(page: Page, language: Language): Promise<void> {
-  await visible(page.getByRole('button', { name: actionLabel(language, 'openMenu') }))
-    .first()
-    .click();
 }
 
 async function openSection(page: Page, language: Language, title: string): Promise<void> {

@@ -6,6 +6,7 @@ import { navigateTo } from '../shell/navigation';
 import { ScreenEnum } from '../shell/routes';
 import { FONT_SIZE } from './fontSize';
 import { palette } from './palette';
+import { MIN_TARGET } from './touchTarget';
 
 export type EmptyListProps = {
   icon?: ReactNode;
@@ -25,7 +26,6 @@ export function EmptyList({ icon, text, link }: EmptyListProps) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={link}
-          hitSlop={8}
           onPress={() => navigateTo(navigation, ScreenEnum.DrawerTutorial)}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 22,
   },
-  link: { paddingVertical: 4 },
+  link: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   linkText: { fontSize: FONT_SIZE.minor, color: palette.primary, fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

@@ -21,3 +21,15 @@ export const CLIPPED: ViewStyle = { overflow: 'hidden' };
 export function focusFirstControl(view: unknown): void {
   void view;
 }
+
+export type DecorativeProps = Pick<
+  ViewProps,
+  'accessible' | 'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
+>;
+
+/** A picture that says nothing the text beside it does not: screen readers pass over it. */
+export const DECORATIVE: DecorativeProps = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};

@@ -24,3 +24,6 @@ const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabi
 export function focusFirstControl(view: unknown): void {
   if (view instanceof HTMLElement) view.querySelector<HTMLElement>(CONTROLS)?.focus();
 }
+
+/** A picture that says nothing the text beside it does not: screen readers pass over it. */
+export const DECORATIVE: Pick<ViewProps, 'aria-hidden'> = { 'aria-hidden': true };

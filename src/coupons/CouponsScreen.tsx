@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardSkeleton } from '../components/CardSkeleton';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { useLocalization } from '../localization';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { SlidersIcon } from './cards/icons';
@@ -92,7 +93,6 @@ export function CouponsScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('filter.mobile.show')}
-          hitSlop={10}
           onPress={() => setFiltersOpen(true)}
           style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
         >
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   filterButton: {
-    width: 40,
-    height: 40,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

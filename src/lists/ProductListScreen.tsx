@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_SIZE } from '../components/fontSize';
 import { ArrowIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { useLocalization } from '../localization';
 import type { ProductRecord } from '../product/types';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
@@ -45,11 +46,10 @@ export function ProductListScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="product-list-screen">
-      <View style={styles.header}>
+      <View style={styles.header} role="banner">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          hitSlop={12}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
@@ -60,6 +60,7 @@ export function ProductListScreen({ route, navigation }: Props) {
         </Text>
       </View>
       <FlatList
+        role="main"
         {...LIST_TUNING}
         style={styles.content}
         data={rows}
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  back: { padding: 4 },
+  back: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     // The size of every other screen's header title.

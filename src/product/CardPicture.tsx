@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE } from '../components/concealed';
 import { palette } from '../components/palette';
 
 type CardPictureProps = {
@@ -7,10 +8,12 @@ type CardPictureProps = {
   uri: unknown;
   width: number;
   height: number;
+  /** What the picture shows, for a screen reader; without one the picture is passed over. */
+  label?: string;
 };
 
 /** The rounded picture tile at the start of a product or variant card. */
-export function CardPicture({ uri, width, height }: CardPictureProps) {
+export function CardPicture({ uri, width, height, label }: CardPictureProps) {
   return (
     <View style={[styles.box, { width, height }]}>
       {typeof uri === 'string' && uri ? (
@@ -19,6 +22,7 @@ export function CardPicture({ uri, width, height }: CardPictureProps) {
           style={styles.image}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
+          {...(label ? { accessible: true, role: 'img', accessibilityLabel: label } : DECORATIVE)}
         />
       ) : null}
     </View>

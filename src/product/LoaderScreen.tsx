@@ -14,7 +14,7 @@ export function LoaderScreen() {
   const { width, height } = useWindowDimensions();
 
   return (
-    <View style={styles.root} testID="loader-screen">
+    <View style={styles.root} testID="loader-screen" role="main">
       <Image
         testID="loader-picture"
         source={searchSpider}

@@ -73,13 +73,25 @@ export function shippingText(
   return `${cost} (${days})`;
 }
 
+/** The price as the card writes it, and its latest change when it has one. */
+export function priceTexts(
+  price: PriceSummary,
+  settings: DisplaySettings,
+  t: Translate,
+): { amount: string; change?: string } {
+  const status = price.status ?? 'unchanged';
+  const amount = priceText(isNumber(price.priceValue) ? price.priceValue : 0, settings);
+  if ((status !== 'up' && status !== 'down') || !isNumber(price.changedValue)) return { amount };
+  const key = status === 'up' ? 'product.card.price.up' : 'product.card.price.down';
+  return { amount, change: t(key, { number: price.changedValue }) };
+}
+
 function PriceLines({ price, settings }: { price: PriceSummary; settings: DisplaySettings }) {
   const { t } = useLocalization();
   const status = price.status ?? 'unchanged';
   const color = getPriceColor(status);
-  const amount = priceText(isNumber(price.priceValue) ? price.priceValue : 0, settings);
   const hasChanged = status === 'up' || status === 'down';
-  const change = isNumber(price.changedValue) ? price.changedValue : undefined;
+  const { amount, change } = priceTexts(price, settings, t);
 
   return (
     <View style={styles.priceBlock}>
@@ -97,13 +109,7 @@ function PriceLines({ price, settings }: { price: PriceSummary; settings: Displa
           />
         ) : null}
       </View>
-      {hasChanged && change !== undefined ? (
-        <Text style={[styles.change, { color }]}>
-          {t(status === 'up' ? 'product.card.price.up' : 'product.card.price.down', {
-            number: change,
-          })}
-        </Text>
-      ) : null}
+      {change !== undefined ? <Text style={[styles.change, { color }]}>{change}</Text> : null}
     </View>
   );
 }
@@ -146,7 +152,12 @@ export function ProductCard({
 
   return (
     <View style={styles.card}>
-      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} />
+      <CardPicture
+        uri={image}
+        width={sizes.imgWidth}
+        height={sizes.imgHeight}
+        label={typeof title === 'string' ? capitalizeString(title) : undefined}
+      />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
         {typeof title === 'string' && title ? (
           <Text style={styles.title} numberOfLines={titleLines}>

@@ -181,6 +181,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
         onToggleFavorite={toggleFavorite}
       />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import {
   MailIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { type MessageKey, useLocalization } from '../localization';
 import { useMixpanel } from './analytics';
 import { CountryPicker } from './screen/CountryPicker';
@@ -27,6 +28,11 @@ const ICON = { width: 20, height: 16, fill: palette.primary } as const;
 // The browser's switch takes the "on" thumb colour from a prop of its own; phones ignore it.
 const WEB_SWITCH_COLORS: object = { activeThumbColor: palette.white };
 
+function isSwitchItself(target: unknown): boolean {
+  const element = target as { getAttribute?: (name: string) => string | null } | null;
+  return element?.getAttribute?.('role') === 'switch';
+}
+
 const LINKS: ReadonlyArray<{ label: MessageKey; configKey: string }> = [
   { label: 'settings.privacy', configKey: 'PRIVACY_URL' },
   { label: 'settings.termOfUse', configKey: 'AGREEMENT_URL' },
@@ -37,6 +43,9 @@ export function SettingsScreen() {
   const mixpanel = useMixpanel();
   const isSendNotification = useAppSettingsContext((state) => state.isSendNotification);
   const changeNotification = useAppSettingsContext((state) => state.changeNotification);
+  // The store settles the outcome (the permission may be refused), so the switch asks for the
+  // opposite of what the store holds rather than for its own new position.
+  const toggleNotification = () => void changeNotification(!isSendNotification);
   const remoteConfig = useAppSettingsContext((state) => state.remoteConfig);
 
   // Once per creation of the screen, with the client of that moment; later clients see nothing.
@@ -68,16 +77,27 @@ export function SettingsScreen() {
           icon={<BellIcon {...ICON} />}
           label={t('settings.notifications')}
           control={
-            <Switch
-              accessibilityLabel={t('settings.notifications')}
-              value={isSendNotification}
-              // The store settles the outcome (the permission may be refused), so the switch asks
-              // for the opposite of what the store holds rather than for its own new position.
-              onValueChange={() => void changeNotification(!isSendNotification)}
-              trackColor={{ false: palette.placeholder, true: palette.primary }}
-              thumbColor={palette.white}
-              {...WEB_SWITCH_COLORS}
-            />
+            // The switch is drawn 40 by 20; the 48 square around it takes the press as well.
+            <Pressable
+              accessible={false}
+              focusable={false}
+              onPress={(event) => {
+                // A press on the switch itself reaches the frame too in a browser; it has
+                // already been handled by the switch.
+                if (!isSwitchItself(event.target)) toggleNotification();
+              }}
+              style={styles.switchTarget}
+            >
+              <Switch
+                accessibilityLabel={t('settings.notifications')}
+                value={isSendNotification}
+                onValueChange={toggleNotification}
+                // The off track is the control's outline, so it holds 3:1 against the card.
+                trackColor={{ false: palette.controlBorder, true: palette.primary }}
+                thumbColor={palette.white}
+                {...WEB_SWITCH_COLORS}
+              />
+            </Pressable>
           }
         />
       </SettingsCard>
@@ -102,9 +122,8 @@ export function SettingsScreen() {
             key={configKey}
             accessibilityRole="link"
             accessibilityLabel={t(label)}
-            hitSlop={8}
             onPress={() => openConfiguredLink(remoteConfig, configKey)}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.linkTarget, pressed && styles.pressed]}
           >
             <Text style={styles.link}>{t(label)}</Text>
           </Pressable>
@@ -117,7 +136,14 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   content: { padding: 16, gap: 16 },
-  links: { alignItems: 'center', gap: 14, paddingVertical: 8 },
+  links: { alignItems: 'center', paddingVertical: 4 },
+  linkTarget: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   link: { fontSize: FONT_SIZE.minor, fontWeight: '600', color: palette.primary },
   pressed: { opacity: 0.6 },
+  switchTarget: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

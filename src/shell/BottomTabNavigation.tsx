@@ -45,37 +45,39 @@ export function BottomTabNavigation() {
   const { bottom } = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
-      {BUTTONS.map(({ route: target, label, Icon, size }) => {
-        const isCurrent = route.name === target;
-        const color = isCurrent ? palette.primary : palette.secondary;
-        return (
-          <Pressable
-            key={target}
-            style={styles.button}
-            accessibilityRole="tab"
-            accessibilityLabel={t(label)}
-            aria-selected={isCurrent}
-            onPress={() => navigateTo(navigation, target)}
-          >
-            <Icon width={size} height={size} fill={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {t(label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="navigation">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {BUTTONS.map(({ route: target, label, Icon, size }) => {
+          const isCurrent = route.name === target;
+          const color = isCurrent ? palette.primary : palette.secondary;
+          return (
+            <Pressable
+              key={target}
+              style={styles.button}
+              accessibilityRole="tab"
+              accessibilityLabel={t(label)}
+              aria-selected={isCurrent}
+              onPress={() => navigateTo(navigation, target)}
+            >
+              <Icon width={size} height={size} fill={color} />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {t(label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
+  tabs: { flexDirection: 'row' },
   button: {
     flex: 1,
     flexDirection: 'row',

@@ -2,13 +2,15 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   DrawerContentScrollView,
+  type DrawerHeaderProps,
   DrawerItemList,
   DrawerToggleButton,
   useDrawerStatus,
 } from '@react-navigation/drawer';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type Role, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { concealedProps, focusFirstControl } from '../components/concealed';
 import { FONT_SIZE } from '../components/fontSize';
@@ -21,6 +23,7 @@ import {
   HistoryIcon,
 } from '../components/icons';
 import { palette } from '../components/palette';
+import { MIN_TARGET } from '../components/touchTarget';
 import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
@@ -97,12 +100,17 @@ const SECTIONS: readonly Section[] = [
  * screen, an open one covers the section; what is covered is out of the focus order and of the
  * screen reader's tree.
  */
-type CoveredProps = { when: 'open' | 'closed'; style?: StyleProp<ViewStyle>; children: ReactNode };
+type CoveredProps = {
+  when: 'open' | 'closed';
+  style?: StyleProp<ViewStyle>;
+  role?: Role;
+  children: ReactNode;
+};
 
-function Covered({ when, style, children }: CoveredProps) {
+function Covered({ when, style, role, children }: CoveredProps) {
   const isCovered = useDrawerStatus() === when;
   return (
-    <View style={style} {...concealedProps(isCovered)}>
+    <View style={style} role={role} {...concealedProps(isCovered)}>
       {children}
     </View>
   );
@@ -115,17 +123,29 @@ function ConcealedDrawerContent(props: DrawerContentComponentProps) {
     if (isOpen) focusFirstControl(content.current);
   }, [isOpen]);
   return (
-    <View ref={content} style={styles.fill} {...concealedProps(!isOpen)}>
+    <View ref={content} style={styles.fill} role="navigation" {...concealedProps(!isOpen)}>
       <DrawerContent {...props} />
     </View>
   );
 }
 
+// The button's own type leaves out the style its header button takes; 48 square is a sure hit.
+const MENU_BUTTON_SIZE = { style: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } };
+
 function MenuButton({ tintColor, label }: { tintColor?: string; label: string }) {
   return (
     <Covered when="open">
-      <DrawerToggleButton tintColor={tintColor} accessibilityLabel={label} />
+      <DrawerToggleButton {...MENU_BUTTON_SIZE} tintColor={tintColor} accessibilityLabel={label} />
     </Covered>
+  );
+}
+
+/** The navigation kit's own header bar, marked as the screen's banner. */
+function SectionHeader({ layout, options, route }: DrawerHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
   );
 }
 
@@ -135,7 +155,7 @@ export const IS_ALREADY_LAUNCHED = 'isAlreadyLaunched';
 function DrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView {...props}>
-      <Text style={styles.appName} accessibilityRole="header">
+      <Text style={styles.appName} accessibilityRole="header" aria-level={2}>
         {APP_INFO.displayName}
       </Text>
       <DrawerItemList {...props} />
@@ -163,7 +183,7 @@ export function DrawerNavigator() {
       backBehavior="history"
       drawerContent={ConcealedDrawerContent}
       screenLayout={({ children }) => (
-        <Covered when="open" style={styles.fill}>
+        <Covered when="open" style={styles.fill} role="main">
           {children}
         </Covered>
       )}
@@ -172,6 +192,7 @@ export function DrawerNavigator() {
         drawerInactiveTintColor: palette.mutedText,
         headerTintColor: palette.default,
         headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} label={menuLabel} />,
+        header: SectionHeader,
         sceneStyle: { backgroundColor: palette.background },
       }}
     >

@@ -1,5 +1,6 @@
 import { G, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../concealed';
 import { palette } from '../palette';
 import { SVG, type SVGProps } from './SVG';
 
@@ -62,7 +63,8 @@ export function createIcon(displayName: string, spec: IconSpec) {
     const size = iconSize(spec, width, height);
     return (
       <SVG
-        accessible={false}
+        // Every icon stands beside a text or inside a named control.
+        {...DECORATIVE}
         {...rest}
         width={size.width}
         height={size.height}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../../components/fontSize';
 import { ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 
 export type CardTogglesProps = {
@@ -27,7 +28,7 @@ function Toggle({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={isOpen}
-      hitSlop={6}
+      hitSlop={SMALL_TARGET_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
     >
@@ -64,8 +65,9 @@ export function CardToggles({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 6, marginTop: 2 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 2 },
+  // The toggles stand taller than their text, so the row gives back part of the height above.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, marginTop: -8, marginBottom: -6 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: SMALL_TARGET },
   label: { color: palette.primary, fontSize: FONT_SIZE.minor - 1, fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { concealedProps } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { toUpperCaseIn, useLocalization } from '../../localization';
@@ -57,7 +58,11 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.codeLayer, isRevealed ? styles.codeCentred : null]}>
+      {/* Until revealed, the code only peeks out from under the cover: nothing to read out. */}
+      <View
+        style={[styles.codeLayer, isRevealed ? styles.codeCentred : null]}
+        {...concealedProps(!isRevealed)}
+      >
         <Text style={[styles.code, isRevealed ? styles.codeShown : null]} numberOfLines={1}>
           {code ?? ''}
         </Text>

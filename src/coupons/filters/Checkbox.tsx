@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
+import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 import { COUPON_COLORS } from '../cards/cardStyle';
 import { TickIcon } from '../cards/icons';
 
@@ -27,7 +28,7 @@ export function Checkbox({
       aria-checked={isChecked}
       aria-disabled={disabled}
       disabled={disabled}
-      hitSlop={4}
+      hitSlop={SMALL_TARGET_SLOP}
       onPress={() => {
         const next = !isChecked;
         setChecked(next);
@@ -49,7 +50,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: SMALL_TARGET },
   box: {
     width: 16,
     height: 16,

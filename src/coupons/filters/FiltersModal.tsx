@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
 import { CloseButton } from '../sheet/CloseButton';
@@ -116,7 +117,7 @@ function CategoriesGroup() {
           accessibilityRole="button"
           accessibilityLabel={t('spoiler.category.moreButton')}
           onPress={() => setShowingAll(true)}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
           <Text style={styles.moreText}>{t('spoiler.category.moreButton')}</Text>
         </Pressable>
@@ -184,7 +185,7 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
       testID="filters-sheet"
     >
       <View style={styles.topBar}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           {t('filter.mobile.title')}
         </Text>
         <CloseButton onPress={close} />
@@ -237,6 +238,7 @@ const styles = StyleSheet.create({
   },
   resetText: { color: palette.primary, fontSize: FONT_SIZE.minor, fontWeight: '600' },
   shortBar: { width: 96, height: 12, borderRadius: 6, backgroundColor: '#EFEFEF' },
+  more: { minHeight: MIN_TARGET, justifyContent: 'center' },
   moreText: {
     color: palette.primary,
     fontSize: FONT_SIZE.minor,

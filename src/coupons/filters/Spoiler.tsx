@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../../components/fontSize';
 import { ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 
 export type SpoilerProps = {
   /** The group's title. */
@@ -35,14 +36,14 @@ export function Spoiler({ name, isEmpty = false, children }: SpoilerProps) {
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 16 },
+  group: { gap: 4 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    minHeight: MIN_TARGET,
   },
   title: { color: palette.default, fontSize: FONT_SIZE.secondary, fontWeight: '500' },
-  content: { gap: 16 },
+  content: { gap: 4 },
   pressed: { opacity: 0.6 },
 });

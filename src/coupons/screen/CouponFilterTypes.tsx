@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import {} from '../../components/touchTarget';
+import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 import { type MessageKey, useLocalization } from '../../localization';
 import type { CouponFilterType } from '../types';
 
@@ -32,13 +34,22 @@ export function CouponFilterTypes({ types, selected, onSelect }: CouponFilterTyp
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => onSelect(type)}
-            style={({ pressed }) => [
-              styles.pill,
-              isSelected ? styles.selectedPill : null,
-              pressed && styles.pressed,
-            ]}
+            hitSlop={SMALL_TARGET_SLOP}
+            style={styles.target}
           >
-            <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>{label}</Text>
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.pill,
+                  isSelected ? styles.selectedPill : null,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>
+                  {label}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -47,7 +58,9 @@ export function CouponFilterTypes({ types, selected, onSelect }: CouponFilterTyp
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  // The pill is drawn 32 high inside a taller target.
+  target: { minHeight: SMALL_TARGET, justifyContent: 'center' },
   pill: {
     paddingHorizontal: 16,
     paddingVertical: 7,

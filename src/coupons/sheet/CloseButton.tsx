@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import { CloseIcon } from '../cards/icons';
 
@@ -11,7 +12,6 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('close')}
-      hitSlop={12}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -21,6 +21,11 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
 });

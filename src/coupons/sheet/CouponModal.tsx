@@ -111,7 +111,7 @@ export function CouponModal({
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
       >
         {title ? (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
         ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { COUPON_COLORS } from '../cards/cardStyle';
 import { ThumbOutlineIcon, ThumbSolidIcon } from '../cards/icons';
 
@@ -36,7 +37,6 @@ function Thumb({ isUp, isMarked, label, onPress }: ThumbProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       {...chosenProps(isMarked)}
-      hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.thumb, pressed && styles.pressed]}
     >
@@ -47,7 +47,7 @@ function Thumb({ isUp, isMarked, label, onPress }: ThumbProps) {
           height={SIZE}
           fill={fill}
           rotation={rotation}
-          style={StyleSheet.absoluteFill}
+          style={styles.fillIcon}
         />
       ) : null}
       <ThumbOutlineIcon width={SIZE} height={SIZE} fill={outline} rotation={rotation} />
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   thumbs: { flexDirection: 'row', gap: 40 },
-  thumb: { width: SIZE, height: SIZE },
+  thumb: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  fillIcon: { position: 'absolute' },
   pressed: { opacity: 0.6 },
 });

@@ -21,7 +21,7 @@ const rowHeader = (id: number) =>
 const shownTitles = () =>
   screen
     .getAllByRole('button', { name: /yesterday|morning|new/i })
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
 
 function renderHistory(options: Parameters<typeof renderListScreens>[0] = {}) {
   const view = renderListScreens({ backend: { 'GET /history': () => HISTORY }, ...options });

@@ -20,10 +20,11 @@ describe('product list screen', () => {
 
     expect(screen.getByText('Price changed')).toBeTruthy();
     const rows = screen.getAllByRole('button', { name: /mug|id at all|case/i });
+    // Each row is spoken as its title and the price the card shows.
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Zebra mug',
-      'No id at all',
-      'Apple case',
+      'Zebra mug, $30.00',
+      'No id at all, $3.00',
+      'Apple case, $10.00',
     ]);
     expect(screen.UNSAFE_getAllByProps({ id: 0 })).not.toHaveLength(0);
 
@@ -48,8 +49,8 @@ describe('product list screen', () => {
 
   it('labels a record whose title is not a text by its id instead of failing', () => {
     openProductList([{ ...product(5, 'x'), title: 12345 }, product(6, 'kettle')]);
-    expect(screen.getByRole('button', { name: '#5' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kettle' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^#5, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Kettle, / })).toBeTruthy();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { palette } from '../../components/palette';
 /** The centred heading above the first record of a day. */
 export const DayHeader = memo(function DayHeader({ text }: { text: string }) {
   return (
-    <Text style={styles.header} accessibilityRole="header">
+    <Text style={styles.header} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 import { type MessageKey, useLocalization } from '../../localization';
 import type { FavoriteSortType } from '../favorites';
 
@@ -29,15 +30,22 @@ export function FavoriteFilter({ activeFilter, handler }: FavoriteFilterProps) {
             accessibilityLabel={t(label)}
             aria-selected={isSelected}
             onPress={() => handler(value)}
-            style={({ pressed }) => [
-              styles.tab,
-              isSelected ? styles.selectedTab : styles.idleTab,
-              pressed && styles.pressed,
-            ]}
+            hitSlop={SMALL_TARGET_SLOP}
+            style={styles.target}
           >
-            <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.idleLabel]}>
-              {t(label)}
-            </Text>
+            {({ pressed }) => (
+              <View
+                style={[
+                  styles.tab,
+                  isSelected ? styles.selectedTab : styles.idleTab,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.idleLabel]}>
+                  {t(label)}
+                </Text>
+              </View>
+            )}
           </Pressable>
         );
       })}
@@ -49,11 +57,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
+    columnGap: 10,
     paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingTop: 6,
   },
+  // The tab is drawn smaller inside a taller target.
+  target: { minHeight: SMALL_TARGET, justifyContent: 'center' },
   tab: {
     borderRadius: 20,
     borderWidth: 1.5,

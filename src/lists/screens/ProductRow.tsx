@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { capitalizeString } from '../../localization';
-import { ProductCard } from '../../product/ProductCard';
+import { capitalizeString, type Translate, useLocalization } from '../../localization';
+import { type DisplaySettings, useDisplaySettings } from '../../product/displayFormat';
+import { priceTexts, ProductCard } from '../../product/ProductCard';
 import type { ProductRecord } from '../../product/types';
 import { cardPropsOf } from './records';
 
@@ -12,18 +13,27 @@ export type ProductRowProps = {
   onPress: (record: ProductRecord) => void;
 };
 
-function rowLabel(record: ProductRecord): string {
-  const { title, id } = cardPropsOf(record);
+/** The row's spoken name: the title, then the price and its change, as the card shows them. */
+function rowLabel(record: ProductRecord, settings: DisplaySettings, t: Translate): string {
+  const { title, id, price } = cardPropsOf(record);
   // Records from a push message are read as received, so the title may not be a text.
-  return typeof title === 'string' && title ? capitalizeString(title) : `#${id}`;
+  const parts = [typeof title === 'string' && title ? capitalizeString(title) : `#${id}`];
+  if (typeof price === 'object' && price !== null) {
+    const { amount, change } = priceTexts(price, settings, t);
+    parts.push(amount);
+    if (change) parts.push(change);
+  }
+  return parts.join(', ');
 }
 
 /** A product card that opens its product when tapped. */
 export const ProductRow = memo(function ProductRow({ record, onPress }: ProductRowProps) {
+  const { t } = useLocalization();
+  const settings = useDisplaySettings();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(record)}
+      accessibilityLabel={rowLabel(record, settings, t)}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { DECORATIVE } from '../../components/concealed';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 
 type CloseCrossProps = { label: string; onPress(): void; top: number };
 
@@ -16,11 +18,10 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={12}
       onPress={onPress}
       style={({ pressed }) => [styles.cross, { top: top + 12 }, pressed && styles.pressed]}
     >
-      <Svg width={22} height={22} viewBox="0 0 22 22" accessible={false}>
+      <Svg width={22} height={22} viewBox="0 0 22 22" {...DECORATIVE}>
         {DIAGONALS.map(([x1, y1, x2, y2]) => (
           <Line
             key={x1}
@@ -39,6 +40,15 @@ export function CloseCross({ label, onPress, top }: CloseCrossProps) {
 }
 
 const styles = StyleSheet.create({
-  cross: { position: 'absolute', right: 16, zIndex: 10, elevation: 10, padding: 4 },
+  cross: {
+    position: 'absolute',
+    right: 6,
+    zIndex: 10,
+    elevation: 10,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
 });

@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { concealedProps, DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import type { SampleFigures } from '../../components/Slides';
@@ -81,13 +82,10 @@ export function TutorialSlides() {
   }, [confirmNotificationEnablement, mixpanel, navigation, pageIndex]);
 
   const renderSlide = useCallback(
-    ({ item }: { item: TutorialSlide }) => (
-      <View style={styles.page}>
-        <View
-          style={[styles.picture, { maxHeight: pictureMaxHeight }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+    ({ item, index }: { item: TutorialSlide; index: number }) => (
+      // Only the page on screen is read; the picture is the text's illustration.
+      <View style={styles.page} {...concealedProps(index !== pageIndex)}>
+        <View style={[styles.picture, { maxHeight: pictureMaxHeight }]} {...DECORATIVE}>
           <item.Picture
             width="100%"
             height="100%"
@@ -98,7 +96,7 @@ export function TutorialSlides() {
         <Text style={styles.text}>{t(item.text)}</Text>
       </View>
     ),
-    [figures, pictureMaxHeight, t],
+    [figures, pictureMaxHeight, t, pageIndex],
   );
 
   // Back and Next count from the page they last aimed at, not from where the slide animation

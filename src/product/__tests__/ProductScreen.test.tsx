@@ -112,7 +112,9 @@ describe('ProductScreen with a record that has variants', () => {
     const single = { ...EARBUDS, configurations: EARBUDS.configurations?.slice(0, 1) };
     await openProduct({ id: 7 }, parseAnswers(single));
     const row = await screen.findByRole('button', { name: 'Configuration: Color: Black' });
-    expect(screen.queryByTestId('configuration-chevron')).toBeNull();
+    expect(
+      screen.queryByTestId('configuration-chevron', { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(row);
     expect(screen.queryByTestId('configuration-picker')).toBeNull();
   });
@@ -176,7 +178,7 @@ describe('ProductScreen favourite controls', () => {
     expect(server.callsTo('POST /favorite/toggle')[0]?.body).toBe(
       JSON.stringify({ productId: 7, userId: TEST_USER_ID, sku: 'black' }),
     );
-    expect(screen.getByTestId('header-heart-filled')).toBeTruthy();
+    expect(screen.getByTestId('header-heart-filled', { includeHiddenElements: true })).toBeTruthy();
 
     order.length = 0;
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Favorites' })[0]!);

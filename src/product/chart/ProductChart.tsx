@@ -128,7 +128,8 @@ export function ProductChart({ prices }: ProductChartProps) {
           {...dotProps(label, show)}
           cx={x}
           cy={y}
-          r={14}
+          // A 44-point circle: the target a finger or a pointer needs, wider than the dot drawn.
+          r={22}
           fill={palette.white}
           fillOpacity={0}
           onPress={show}

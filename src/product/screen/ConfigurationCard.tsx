@@ -31,11 +31,13 @@ export function ConfigurationCard({
   const price = lastPrice(configuration);
   const lines = propertyTexts(configuration);
   const weight = isSelected ? styles.bold : styles.regular;
+  const priceShown = price !== undefined ? priceText(price, settings) : undefined;
+  const name = configurationLabel(configuration) || configuration.sku_id_str || '';
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={configurationLabel(configuration) || configuration.sku_id_str || ''}
+      accessibilityLabel={priceShown ? `${name}, ${priceShown}` : name}
       {...chosenProps(isSelected)}
       onPress={onPress}
       style={({ pressed }) => [
@@ -51,9 +53,7 @@ export function ConfigurationCard({
             {line}
           </Text>
         ))}
-        {price !== undefined ? (
-          <Text style={[styles.price, weight]}>{priceText(price, settings)}</Text>
-        ) : null}
+        {priceShown ? <Text style={[styles.price, weight]}>{priceShown}</Text> : null}
       </View>
       {isSelected ? (
         <View style={styles.check} testID="configuration-selected-mark">

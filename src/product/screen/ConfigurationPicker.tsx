@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import type { ProductConfiguration } from '../types';
 import { ConfigurationCard } from './ConfigurationCard';
@@ -27,7 +29,7 @@ export type ConfigurationPickerProps = {
 
 function ThinCross({ size = 18, color = palette.default }: { size?: number; color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
       <Line x1="4" y1="4" x2="20" y2="20" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Line x1="20" y1="4" x2="4" y2="20" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
@@ -59,13 +61,12 @@ export function ConfigurationPicker({
     >
       <View style={[styles.panel, { minHeight: height }]} testID="configuration-picker">
         <View style={styles.top}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {t('product.configuration')}
           </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('close')}
-            hitSlop={8}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: FONT_SIZE.primary, fontWeight: '700', color: palette.default },
   close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ export function NoDetailsNotice() {
   return (
     <View style={styles.box} testID="product-no-details">
       <ExclamationIcon width={22} height={22} fill={palette.secondary} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {t('product.screen.noDetails.title')}
       </Text>
       <Text style={styles.text}>{t('product.screen.noDetails.text')}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../../components/fontSize';
 import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { actionLabel, capitalizeString, useLocalization } from '../../localization';
 
 export type ScreenHeaderProps = {
@@ -34,7 +35,6 @@ function HeaderButton({
       accessibilityLabel={label}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -63,7 +63,7 @@ export function ScreenHeader({
   );
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <HeaderButton label={t('back')} onPress={onBack}>
         <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
       </HeaderButton>
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon, HappySmileIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import type { DetailedRating } from '../types';
 import { findMostFrequentType, getSellerCriteria, statusToColor } from './sellerStatus';
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: MIN_TARGET,
   },
   pressed: { backgroundColor: palette.background },
   headerText: {

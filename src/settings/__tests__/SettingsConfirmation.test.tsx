@@ -4,6 +4,9 @@ import { createSettingsStore, renderWithSettingsStore } from '../../../test/sett
 import { CURRENCY_NAMES } from '../regions';
 import { SettingsConfirmation } from '../SettingsConfirmation';
 
+/** A picker is named by its label and the value it shows. */
+const pickerName = (label: string) => new RegExp(`^${label}, `);
+
 // A first start on a device set to English (United States): the store holds what it derived.
 function renderSheet() {
   const { store, deps } = createSettingsStore({
@@ -15,18 +18,20 @@ function renderSheet() {
 }
 
 function shownBy(name: string): string | undefined {
-  return screen.getByRole('button', { name }).props.accessibilityValue?.text;
+  const label: string = screen.getByRole('button', { name: pickerName(name) }).props
+    .accessibilityLabel;
+  return label.slice(name.length + 2);
 }
 
 function currencyChoices(): string[] {
-  fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
+  fireEvent.press(screen.getByRole('button', { name: pickerName('Currency') }));
   const data = screen.getByTestId('currency-picker-list').props.data as { value: string }[];
   fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
   return data.map(({ value }) => value);
 }
 
 async function chooseCountry(search: string, name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+  fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
   fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
   fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => undefined);
@@ -55,7 +60,7 @@ describe('SettingsConfirmation', () => {
 
   it('changes the currency alone', async () => {
     const { store } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Currency') }));
     fireEvent.press(screen.getByRole('button', { name: 'GBP (British Pound)' }));
     await act(async () => undefined);
 

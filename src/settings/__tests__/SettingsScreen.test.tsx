@@ -8,6 +8,9 @@ import { CURRENCY_NAMES } from '../regions';
 import { SettingsScreen } from '../SettingsScreen';
 import type { AppSettingsValues } from '../store';
 
+/** A picker is named by its label and the value it shows. */
+const pickerName = (label: string) => new RegExp(`^${label}, `);
+
 jest.mock('../../platform/linking', () => require('../../../test/fakes').fakeLinking);
 
 function renderSettings(values: Partial<AppSettingsValues> = {}, locale = 'en') {
@@ -17,7 +20,9 @@ function renderSettings(values: Partial<AppSettingsValues> = {}, locale = 'en') 
 
 /** The value shown by a closed picker. */
 function shownBy(name: string): string | undefined {
-  return screen.getByRole('button', { name }).props.accessibilityValue?.text;
+  const label: string = screen.getByRole('button', { name: pickerName(name) }).props
+    .accessibilityLabel;
+  return label.slice(name.length + 2);
 }
 
 function openListValues(listId: string): string[] {
@@ -27,7 +32,7 @@ function openListValues(listId: string): string[] {
 
 /** Opens a picker and gives the values its list offers, in order. */
 function openList(name: string, listId: string): string[] {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name: pickerName(name) }));
   const data = screen.getByTestId(listId).props.data as ReadonlyArray<{ value: string }>;
   return data.map(({ value }) => value);
 }
@@ -122,7 +127,7 @@ describe('SettingsScreen pickers', () => {
 
   it('moves the currency and its choices with a new country', async () => {
     renderSettings({ country: 'US', currency: 'EUR' });
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'mexi');
     fireEvent.press(screen.getByRole('button', { name: 'Mexico' }));
     await flush();
@@ -142,7 +147,7 @@ describe('SettingsScreen pickers', () => {
     const { deps } = renderSettings({ country: 'US', currency: 'EUR' });
     deps.storage.setItem.mockRejectedValue(new Error('disk full'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Currency' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Currency') }));
     fireEvent.press(screen.getByRole('button', { name: 'GBP (British Pound)' }));
     await flush();
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { rowStyles, SettingsRow } from './SettingsRow';
 
 export type HelpRowProps = {
@@ -24,7 +25,6 @@ export function HelpRow({ icon, label, onPress, isLast }: HelpRowProps) {
           accessibilityRole="link"
           accessibilityLabel={label}
           onPress={onPress}
-          hitSlop={8}
           style={({ pressed }) => [styles.label, pressed && styles.pressed]}
         >
           <Text style={rowStyles.label} numberOfLines={1}>
@@ -38,6 +38,6 @@ export function HelpRow({ icon, label, onPress, isLast }: HelpRowProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, minHeight: MIN_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -15,6 +15,7 @@ import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
 import { filterOptions, type PickerOption } from './filterOptions';
 
@@ -88,9 +89,8 @@ export function ListPicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
-        hitSlop={8}
+        // Named with the text it shows, so speech control can say what it sees.
+        accessibilityLabel={`${label}, ${text}`}
         onPress={() => setIsOpen(true)}
         style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
       >
@@ -102,15 +102,14 @@ export function ListPicker({
       <Modal visible={isOpen} animationType="slide" onRequestClose={close} aria-label={label}>
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title} numberOfLines={1}>
               {label}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('close')}
-              hitSlop={8}
               onPress={close}
-              style={({ pressed }) => pressed && styles.triggerPressed}
+              style={({ pressed }) => [styles.close, pressed && styles.triggerPressed]}
             >
               <Text style={styles.closeText}>{t('close')}</Text>
             </Pressable>
@@ -158,7 +157,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 8,
     flexShrink: 1,
-    paddingVertical: 4,
+    minHeight: MIN_TARGET,
+    paddingLeft: 8,
   },
   triggerPressed: { opacity: 0.6 },
   triggerText: {
@@ -183,12 +183,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.default,
   },
+  close: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
   closeText: { fontSize: FONT_SIZE.secondary, fontWeight: '600', color: palette.primary },
   search: {
     marginHorizontal: 16,
     marginBottom: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
+    minHeight: MIN_TARGET,
     borderRadius: 12,
     backgroundColor: palette.background,
     fontSize: FONT_SIZE.secondary,

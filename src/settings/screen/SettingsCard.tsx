@@ -7,7 +7,7 @@ import { palette } from '../../components/palette';
 export function SettingsCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </Text>
       {children}

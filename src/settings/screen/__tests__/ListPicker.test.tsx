@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { filterOptions } from '../filterOptions';
 import { ListPicker } from '../ListPicker';
 
+/** A picker is named by its label and the value it shows. */
+const pickerName = (label: string) => new RegExp(`^${label}, `);
+
 const COUNTRIES = [
   { value: 'CI', label: "Côte d'Ivoire" },
   { value: 'DE', label: 'Germany' },
@@ -45,7 +48,7 @@ describe('ListPicker', () => {
 
   it('opens a searchable list and hands the chosen value over', () => {
     const { onSelect } = renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
     expect(listed()).toEqual(['RO']);
 
@@ -57,20 +60,18 @@ describe('ListPicker', () => {
 
   it('shows what its owner gives, not the last choice, and opens again unfiltered', () => {
     renderPicker('Germany');
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
     fireEvent.press(screen.getByRole('button', { name: 'Romania' }));
 
-    expect(screen.getByRole('button', { name: 'Shipping' }).props.accessibilityValue).toEqual({
-      text: 'Germany',
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    expect(screen.getByRole('button', { name: 'Shipping, Germany' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     expect(listed()).toEqual(['CI', 'DE', 'RO', 'TR']);
   });
 
   it('says so when the search matches nothing, and lists again once it does', () => {
     renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Shipping' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zz');
     expect(listed()).toEqual([]);
     expect(screen.getByText('No matches. Try another search.')).toBeTruthy();

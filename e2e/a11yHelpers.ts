@@ -1,0 +1,41 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { actionLabel } from '../src/localization/actionLabels';
+
+export type Language = 'en' | 'ru';
+
+/** Drawer sections stay mounted once shown, so look-ups keep to what is on screen. */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Starts the app in `language`; `isFirstStart` leaves the first-run sheet to open. */
+export async function start(page: Page, language: Language, isFirstStart = false): Promise<void> {
+  await page.addInitScript(
+    ([language, isFirstStart]) => {
+      if (!isFirstStart && !window.localStorage.getItem('isAlreadyLaunched')) {
+        window.localStorage.setItem('isAlreadyLaunched', 'true');
+        window.localStorage.setItem('settingsConfirmationShown', 'true');
+      }
+      window.localStorage.setItem('locale', String(language));
+    },
+    [language, isFirstStart] as const,
+  );
+}
+
+export async function openMenu(page: Page, language: Language): Promise<void> {
+  await visible(page.getByRole('button', { name: actionLabel(language, 'openMenu') }))
+    .first()
+    .click();
+}
+
+/** Waits until `locator` stops moving, so a sliding panel is measured where it comes to rest. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const isStill = box === last && box !== 'null';
+      last = box;
+      return isStill;
+    })
+    .toBe(true);
+}
