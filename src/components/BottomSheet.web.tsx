@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-nati
 import { concealedProps } from './concealed';
 import { palette } from './palette';
 import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
+import { useReduceMotion } from './useReduceMotion';
 
 // The browser's sheet moves with React Native's own animation and responder system: the first
 // screen then draws without the gesture and animation libraries, which only later screens need.
@@ -50,15 +51,22 @@ export function BottomSheet({
 
   const [contentHeight, setContentHeight] = useState(0);
   const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
+  const isReduced = useReduceMotion();
 
   useEffect(() => {
-    Animated.spring(translateY, { ...SPRING, toValue: open ? openAt : SCREEN_HEIGHT }).start();
+    const target = open ? openAt : SCREEN_HEIGHT;
+    if (isReduced) {
+      translateY.setValue(target);
+      backdrop.setValue(open ? 1 : 0);
+      return;
+    }
+    Animated.spring(translateY, { ...SPRING, toValue: target }).start();
     Animated.timing(backdrop, {
       toValue: open ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
     }).start();
-  }, [open, openAt, translateY, backdrop]);
+  }, [open, openAt, translateY, backdrop, isReduced]);
 
   const responder = useMemo(
     () =>

@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
 import { actionLabel, useLocalization } from '../localization';
+import { LOADS_AT_START } from './lazyPolicy';
 import { palette } from './palette';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -135,6 +136,7 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   registry.add(() => preload().catch(() => undefined));
+  if (LOADS_AT_START) void preload().catch(() => undefined);
 
   // When the code is already here the thenable answers at once, so React renders without the
   // spinner: a preloaded screen never flashes it.

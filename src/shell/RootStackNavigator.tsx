@@ -7,7 +7,6 @@ import { concealedProps } from '../components/concealed';
 import { palette } from '../components/palette';
 import { logger } from '../core/logger';
 import { getProdcutIdFromLink } from '../core/utils';
-import { whenIdle } from '../core/whenIdle';
 import { useLocalization } from '../localization';
 import { onMessage, onNotificationOpenedApp } from '../platform/push';
 import { showSnackbar } from '../platform/snackbar';
@@ -19,6 +18,7 @@ import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from '.
 import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { type RootStackParamList, ScreenEnum } from './routes';
+import { useProductPreload } from './useProductPreload';
 import { useSharingData } from './useSharingData';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 
@@ -52,8 +52,7 @@ export function RootStackNavigator() {
   const [hasSheetOpened, setSheetOpened] = useState(false);
   if (sheet.isOpen && !hasSheetOpened) setSheetOpened(true);
 
-  // A shared product opens without waiting for its screen's code.
-  useEffect(() => whenIdle(() => void ProductScreen.preload().catch(() => undefined)), []);
+  useProductPreload();
   const whenReady = useWhenNavigationReady();
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 
 export interface AnalyticsEvent {
   kind: string;
@@ -31,7 +32,8 @@ export class Activity {
   constructor(private readonly db: Db) {}
 
   addEvents(events: readonly AnalyticsEvent[], now: number): void {
-    const insert = this.db.prepare(
+    const insert = prepared(
+      this.db,
       `INSERT INTO analytics_events (kind, event, distinct_id, token, properties, received)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
@@ -48,30 +50,27 @@ export class Activity {
   }
 
   events(limit: number): StoredAnalyticsEvent[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, kind, event, distinct_id AS distinctId, token, properties, received
+    const rows = prepared(
+      this.db,
+      `SELECT id, kind, event, distinct_id AS distinctId, token, properties, received
          FROM analytics_events ORDER BY id DESC LIMIT ?`,
-      )
-      .all(limit) as (Omit<StoredAnalyticsEvent, 'properties'> & { properties: string })[];
+    ).all(limit) as (Omit<StoredAnalyticsEvent, 'properties'> & { properties: string })[];
     return rows.map((row) => ({ ...row, properties: JSON.parse(row.properties) }));
   }
 
   addPush(push: PushRecord, now: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO pushes (token, user_uuid, kind, data, delivered, created) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(push.token, push.userUuid, push.kind, JSON.stringify(push.data), push.delivered, now);
+    prepared(
+      this.db,
+      'INSERT INTO pushes (token, user_uuid, kind, data, delivered, created) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(push.token, push.userUuid, push.kind, JSON.stringify(push.data), push.delivered, now);
   }
 
   pushes(limit: number): StoredPush[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, token, user_uuid AS userUuid, kind, data, delivered, created FROM pushes
+    const rows = prepared(
+      this.db,
+      `SELECT id, token, user_uuid AS userUuid, kind, data, delivered, created FROM pushes
          ORDER BY id DESC LIMIT ?`,
-      )
-      .all(limit) as (Omit<StoredPush, 'data'> & { data: string })[];
+    ).all(limit) as (Omit<StoredPush, 'data'> & { data: string })[];
     return rows.map((row) => ({ ...row, data: JSON.parse(row.data) }));
   }
 }
@@ -80,13 +79,14 @@ export class ShortLinks {
   constructor(private readonly db: Db) {}
 
   set(code: string, target: string): void {
-    this.db
-      .prepare('INSERT OR REPLACE INTO short_links (code, target) VALUES (?, ?)')
-      .run(code, target);
+    prepared(this.db, 'INSERT OR REPLACE INTO short_links (code, target) VALUES (?, ?)').run(
+      code,
+      target,
+    );
   }
 
   target(code: string): string | undefined {
-    const row = this.db.prepare('SELECT target FROM short_links WHERE code = ?').get(code) as
+    const row = prepared(this.db, 'SELECT target FROM short_links WHERE code = ?').get(code) as
       { target: string } | undefined;
     return row?.target;
   }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { madeUpProduct, type ProductSeed } from '../fixtures/madeUp';
 import {
   buildRecord,
@@ -26,7 +27,7 @@ export class Catalog {
   ) {}
 
   get(id: number): CatalogEntry | undefined {
-    const row = this.db.prepare('SELECT data, unavailable FROM products WHERE id = ?').get(id) as
+    const row = prepared(this.db, 'SELECT data, unavailable FROM products WHERE id = ?').get(id) as
       { data: string; unavailable: number } | undefined;
     if (!row) return undefined;
     return {
@@ -47,12 +48,12 @@ export class Catalog {
     const { prices, skuPrices, unavailable, ...product } = seed;
     const { id, ...data } = product;
     const now = this.now();
-    this.db
-      .prepare(
-        'INSERT INTO products (id, data, unavailable, generated, created) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(id, JSON.stringify(data), unavailable ? 1 : 0, generated ? 1 : 0, now);
-    const addPoint = this.db.prepare(
+    prepared(
+      this.db,
+      'INSERT INTO products (id, data, unavailable, generated, created) VALUES (?, ?, ?, ?, ?)',
+    ).run(id, JSON.stringify(data), unavailable ? 1 : 0, generated ? 1 : 0, now);
+    const addPoint = prepared(
+      this.db,
       'INSERT INTO price_points (product_id, sku, at, value) VALUES (?, ?, ?, ?)',
     );
     const series: [string, number[]][] = [['', prices ?? []], ...Object.entries(skuPrices ?? {})];
@@ -65,9 +66,10 @@ export class Catalog {
   }
 
   histories(id: number): Map<string, PricePointRow[]> {
-    const rows = this.db
-      .prepare('SELECT sku, at, value FROM price_points WHERE product_id = ? ORDER BY at, id')
-      .all(id) as { sku: string; at: number; value: number }[];
+    const rows = prepared(
+      this.db,
+      'SELECT sku, at, value FROM price_points WHERE product_id = ? ORDER BY at, id',
+    ).all(id) as { sku: string; at: number; value: number }[];
     const histories = new Map<string, PricePointRow[]>();
     for (const row of rows) {
       const list = histories.get(row.sku) ?? [];
@@ -78,9 +80,10 @@ export class Catalog {
   }
 
   addPoint(id: number, sku: string, at: number, value: number): void {
-    this.db
-      .prepare('INSERT INTO price_points (product_id, sku, at, value) VALUES (?, ?, ?, ?)')
-      .run(id, sku, at, value);
+    prepared(
+      this.db,
+      'INSERT INTO price_points (product_id, sku, at, value) VALUES (?, ?, ?, ?)',
+    ).run(id, sku, at, value);
   }
 
   record(entry: CatalogEntry, context: RecordContext, histories?: Histories): ProductRecord {
@@ -90,13 +93,13 @@ export class Catalog {
   /** Ids of the products on sale, in id order. */
   availableIds(): number[] {
     return (
-      this.db.prepare('SELECT id FROM products WHERE unavailable = 0 ORDER BY id').all() as {
+      prepared(this.db, 'SELECT id FROM products WHERE unavailable = 0 ORDER BY id').all() as {
         id: number;
       }[]
     ).map((row) => row.id);
   }
 
   count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+    return (prepared(this.db, 'SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 import { CATEGORIES } from '../fixtures/categories';
 import {
   type CouponSeed,
@@ -79,38 +80,38 @@ export class Coupons {
   constructor(private readonly db: Db) {}
 
   insert(seed: CouponSeed): void {
-    this.db
-      .prepare(
-        `INSERT INTO coupons (id, source, country, type, category, seller, discount, purchase,
+    prepared(
+      this.db,
+      `INSERT INTO coupons (id, source, country, type, category, seller, discount, purchase,
          expires, position, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        seed.id,
-        seed.source,
-        seed.country,
-        seed.type,
-        seed.category,
-        seed.sellerTitle ?? null,
-        'money' in seed.discount ? seed.discount.money : null,
-        seed.over,
-        seed.expires,
-        seed.position,
-        JSON.stringify(seed),
-      );
+    ).run(
+      seed.id,
+      seed.source,
+      seed.country,
+      seed.type,
+      seed.category,
+      seed.sellerTitle ?? null,
+      'money' in seed.discount ? seed.discount.money : null,
+      seed.over,
+      seed.expires,
+      seed.position,
+      JSON.stringify(seed),
+    );
   }
 
   list(query: CouponQuery, offset: number, limit: number): CouponSeed[] {
     const { sql, values } = where(query);
-    const rows = this.db
-      .prepare(`SELECT data FROM coupons WHERE ${sql} ORDER BY position, id LIMIT ? OFFSET ?`)
-      .all(...values, limit, offset) as { data: string }[];
+    const rows = prepared(
+      this.db,
+      `SELECT data FROM coupons WHERE ${sql} ORDER BY position, id LIMIT ? OFFSET ?`,
+    ).all(...values, limit, offset) as { data: string }[];
     return rows.map((row) => JSON.parse(row.data) as CouponSeed);
   }
 
   count(query: CouponQuery): number {
     const { sql, values } = where(query);
     return (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM coupons WHERE ${sql}`).get(...values) as {
+      prepared(this.db, `SELECT COUNT(*) AS n FROM coupons WHERE ${sql}`).get(...values) as {
         n: number;
       }
     ).n;
@@ -122,18 +123,18 @@ export class Coupons {
    * stay in place while the user ticks them; a category the filters empty counts 0.
    */
   categories(query: CouponQuery): { category: string; count: number }[] {
-    const all = this.db
-      .prepare(
-        `SELECT category, COUNT(*) AS count FROM coupons WHERE country = ?
+    const all = prepared(
+      this.db,
+      `SELECT category, COUNT(*) AS count FROM coupons WHERE country = ?
          GROUP BY category ORDER BY count DESC, category`,
-      )
-      .all(query.country) as { category: string; count: number }[];
+    ).all(query.country) as { category: string; count: number }[];
     const { sql, values } = where({ ...query, without: 'category' });
     const left = new Map(
       (
-        this.db
-          .prepare(`SELECT category, COUNT(*) AS count FROM coupons WHERE ${sql} GROUP BY category`)
-          .all(...values) as { category: string; count: number }[]
+        prepared(
+          this.db,
+          `SELECT category, COUNT(*) AS count FROM coupons WHERE ${sql} GROUP BY category`,
+        ).all(...values) as { category: string; count: number }[]
       ).map(({ category, count }) => [category, count]),
     );
     return all.map(({ category }) => ({ category, count: left.get(category) ?? 0 }));
@@ -142,40 +143,37 @@ export class Coupons {
   /** Months in which coupons expire, soonest first. */
   months(query: CouponQuery): { year: number; month: number; count: number }[] {
     const { sql, values } = where({ ...query, without: 'month' });
-    return this.db
-      .prepare(
-        `SELECT CAST(strftime('%Y', expires / 1000, 'unixepoch') AS INTEGER) AS year,
+    return prepared(
+      this.db,
+      `SELECT CAST(strftime('%Y', expires / 1000, 'unixepoch') AS INTEGER) AS year,
          ${MONTH} AS month, COUNT(*) AS count FROM coupons WHERE ${sql}
          GROUP BY year, month ORDER BY year, month`,
-      )
-      .all(...values) as { year: number; month: number; count: number }[];
+    ).all(...values) as { year: number; month: number; count: number }[];
   }
 
   exists(id: string): boolean {
-    return this.db.prepare('SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
+    return prepared(this.db, 'SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
   }
 
   addFeedback(
     feedback: { couponId: string; type: string; isActive: string | null; body: string },
     now: number,
   ): void {
-    this.db
-      .prepare(
-        'INSERT INTO coupon_feedback (coupon_id, type, is_active, body, created) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(feedback.couponId, feedback.type, feedback.isActive, feedback.body, now);
+    prepared(
+      this.db,
+      'INSERT INTO coupon_feedback (coupon_id, type, is_active, body, created) VALUES (?, ?, ?, ?, ?)',
+    ).run(feedback.couponId, feedback.type, feedback.isActive, feedback.body, now);
   }
 
   feedback(): { couponId: string; type: string; isActive: string | null; created: number }[] {
-    return this.db
-      .prepare(
-        `SELECT coupon_id AS couponId, type, is_active AS isActive, created FROM coupon_feedback
+    return prepared(
+      this.db,
+      `SELECT coupon_id AS couponId, type, is_active AS isActive, created FROM coupon_feedback
          ORDER BY id DESC LIMIT 50`,
-      )
-      .all() as { couponId: string; type: string; isActive: string | null; created: number }[];
+    ).all() as { couponId: string; type: string; isActive: string | null; created: number }[];
   }
 
   total(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM coupons').get() as { n: number }).n;
+    return (prepared(this.db, 'SELECT COUNT(*) AS n FROM coupons').get() as { n: number }).n;
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { prepared } from '../db/statements';
 
 export interface User {
   id: number;
@@ -63,21 +64,23 @@ export class Users {
   ) {}
 
   find(uuid: string): User | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE uuid = ?').get(uuid) as
+    const row = prepared(this.db, 'SELECT * FROM users WHERE uuid = ?').get(uuid) as
       UserRow | undefined;
     return row && toUser(row);
   }
 
   byId(id: number): User | undefined {
-    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    const row = prepared(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as
+      UserRow | undefined;
     return row && toUser(row);
   }
 
   /** The latest user registered with a push token. */
   findByToken(token: string): User | undefined {
-    const row = this.db
-      .prepare('SELECT * FROM users WHERE token = ? ORDER BY id DESC LIMIT 1')
-      .get(token) as UserRow | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT * FROM users WHERE token = ? ORDER BY id DESC LIMIT 1',
+    ).get(token) as UserRow | undefined;
     return row && toUser(row);
   }
 
@@ -95,19 +98,17 @@ export class Users {
     ];
     if (known) {
       // A user first seen through one of its requests (its registration had failed) is completed.
-      this.db
-        .prepare(
-          `UPDATE users SET country = ?, currency = ?, locale = ?, is_send_notification = ?,
+      prepared(
+        this.db,
+        `UPDATE users SET country = ?, currency = ?, locale = ?, is_send_notification = ?,
            token = ?, registered = 1, updated = ? WHERE id = ?`,
-        )
-        .run(...values, now, known.id);
+      ).run(...values, now, known.id);
     } else {
-      this.db
-        .prepare(
-          `INSERT INTO users (uuid, country, currency, locale, is_send_notification, token,
+      prepared(
+        this.db,
+        `INSERT INTO users (uuid, country, currency, locale, is_send_notification, token,
            registered, created, updated) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-        )
-        .run(input.uuid, ...values, now, now);
+      ).run(input.uuid, ...values, now, now);
     }
     return { user: this.find(input.uuid) as User, created: true };
   }
@@ -120,23 +121,26 @@ export class Users {
     const known = this.find(uuid);
     if (known) return known;
     const now = this.now();
-    this.db
-      .prepare('INSERT INTO users (uuid, registered, created, updated) VALUES (?, 0, ?, ?)')
-      .run(uuid, now, now);
+    prepared(
+      this.db,
+      'INSERT INTO users (uuid, registered, created, updated) VALUES (?, 0, ?, ?)',
+    ).run(uuid, now, now);
     return this.find(uuid) as User;
   }
 
   update(userId: number, field: UserField, value: string | boolean): void {
     const stored = typeof value === 'boolean' ? (value ? 1 : 0) : value;
     // The column name comes from the fixed table above, never from the request.
-    this.db
-      .prepare(`UPDATE users SET ${COLUMNS[field]} = ?, updated = ? WHERE id = ?`)
-      .run(stored, this.now(), userId);
+    prepared(this.db, `UPDATE users SET ${COLUMNS[field]} = ?, updated = ? WHERE id = ?`).run(
+      stored,
+      this.now(),
+      userId,
+    );
   }
 
   list(): User[] {
     return (
-      this.db.prepare('SELECT * FROM users ORDER BY created DESC, id DESC').all() as UserRow[]
+      prepared(this.db, 'SELECT * FROM users ORDER BY created DESC, id DESC').all() as UserRow[]
     ).map(toUser);
   }
 }
