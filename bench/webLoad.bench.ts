@@ -1,8 +1,9 @@
 // Measures how the web app loads, beside a blank Expo app of the same SDK built and served the same
 // way in the same run: the bytes index.html loads, the chunks in all, the time to the first coupon
 // card at 4× CPU, Lighthouse's mobile figures and the bytes of a second visit.
-// `npm run bench -- webLoad [--compare DIR]`: DIR is another checkout (an older revision, say),
-// built with its own build script or a plain export, and measured as a third app.
+// `npm run bench -- webLoad`, or `node --import tsx bench/webLoad.bench.ts --compare DIR`, where
+// DIR is another checkout (an older revision, say) with its packages installed, built with its own
+// build script or a plain export, and measured as a third app.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
