@@ -270,3 +270,26 @@ test('Tab walks every screen through stops that are on screen, marked and large 
   await expect(visible(page.getByTestId('tutorial'))).toBeVisible();
   await expectGoodWalk(page, 'tutorial');
 });
+
+test('asked for less motion, the drawer and the sheets appear without sliding', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await start(page, 'en');
+  await page.goto(origin());
+  await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
+
+  await visible(page.getByRole('button', { name: en['filter.mobile.show'] })).click();
+  const filters = visible(page.getByTestId('filters-sheet'));
+  await expect(filters).toBeVisible();
+  // Measured at once: a sliding panel would still be on its way up from the bottom edge.
+  expect((await filters.boundingBox())?.y).toBe(0);
+  await filters.getByRole('button', { name: en.close }).first().click();
+
+  await openMenu(page, 'en');
+  const drawer = page.getByRole('navigation').filter({ hasText: en['drawer.navigation.report'] });
+  const duration = await drawer.evaluate(
+    (element) => getComputedStyle(element.parentElement as Element).transitionDuration,
+  );
+  expect(parseFloat(duration)).toBeLessThan(0.01);
+});

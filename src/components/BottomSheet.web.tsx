@@ -4,6 +4,7 @@ import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-nati
 import { concealedProps } from './concealed';
 import { palette } from './palette';
 import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
+import { useReduceMotion } from './useReduceMotion';
 
 // The browser's sheet moves with React Native's own animation and responder system: the first
 // screen then draws without the gesture and animation libraries, which only later screens need.
@@ -48,14 +49,22 @@ export function BottomSheet({
     return () => translateY.removeListener(id);
   }, [translateY]);
 
+  const isReduced = useReduceMotion();
+
   useEffect(() => {
-    Animated.spring(translateY, { ...SPRING, toValue: open ? height : SCREEN_HEIGHT }).start();
+    const target = open ? height : SCREEN_HEIGHT;
+    if (isReduced) {
+      translateY.setValue(target);
+      backdrop.setValue(open ? 1 : 0);
+      return;
+    }
+    Animated.spring(translateY, { ...SPRING, toValue: target }).start();
     Animated.timing(backdrop, {
       toValue: open ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,
     }).start();
-  }, [open, height, translateY, backdrop]);
+  }, [open, height, translateY, backdrop, isReduced]);
 
   const responder = useMemo(
     () =>

@@ -168,7 +168,7 @@ export function ProductCard({
         {shipping ? (
           <View style={styles.shipping}>
             <ShippingIcon width={16} height={13} fill={palette.secondary} />
-            <Text style={styles.shippingText} numberOfLines={1}>
+            <Text style={styles.shippingText} numberOfLines={2}>
               {shippingText(shipping, settings, t)}
             </Text>
           </View>

@@ -67,7 +67,18 @@ export function CardToggles({
 const styles = StyleSheet.create({
   // The toggles stand taller than their text, so the row gives back part of the height above.
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, marginTop: -8, marginBottom: -6 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: SMALL_TARGET },
-  label: { color: palette.primary, fontSize: FONT_SIZE.minor - 1, fontWeight: '600' },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    minHeight: SMALL_TARGET,
+    maxWidth: '100%',
+  },
+  label: {
+    flexShrink: 1,
+    color: palette.primary,
+    fontSize: FONT_SIZE.minor - 1,
+    fontWeight: '600',
+  },
   pressed: { opacity: 0.6 },
 });

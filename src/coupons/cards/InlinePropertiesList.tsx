@@ -88,6 +88,12 @@ export function InlinePropertiesList({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { color: COUPON_COLORS.inlineText, fontSize: FONT_SIZE.small, fontWeight: '500' },
+  // With large text a line wraps inside the card rather than running past its edge.
+  item: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  text: {
+    flexShrink: 1,
+    color: COUPON_COLORS.inlineText,
+    fontSize: FONT_SIZE.small,
+    fontWeight: '500',
+  },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { concealedProps } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { useReduceMotion } from '../../components/useReduceMotion';
 import { toUpperCaseIn, useLocalization } from '../../localization';
 import { COUPON_COLORS } from './cardStyle';
 
@@ -29,16 +30,17 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
     setShownId(id);
     setRevealed(false);
   }
+  const isReduced = useReduceMotion();
   const progress = useRef(new Animated.Value(isRevealed ? 1 : 0)).current;
 
   useEffect(() => {
     Animated.timing(progress, {
       toValue: isRevealed ? 1 : 0,
-      duration: isRevealed ? 220 : 0,
+      duration: isRevealed && !isReduced ? 220 : 0,
       // Width cannot run on the native driver.
       useNativeDriver: false,
     }).start();
-  }, [isRevealed, progress]);
+  }, [isRevealed, progress, isReduced]);
 
   const label = t('coupons.table.code.button');
   const coverWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [COVERED, REVEALED] });

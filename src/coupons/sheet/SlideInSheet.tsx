@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../components/palette';
+import { useReduceMotion } from '../../components/useReduceMotion';
 
 export type SlideInSheetProps = {
   isOpen: boolean;
@@ -31,9 +32,14 @@ export function SlideInSheet({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(height)).current;
+  const isReduced = useReduceMotion();
 
   useEffect(() => {
     if (!isOpen) return;
+    if (isReduced) {
+      offset.setValue(0);
+      return;
+    }
     offset.setValue(height);
     Animated.timing(offset, {
       toValue: 0,
@@ -41,13 +47,13 @@ export function SlideInSheet({
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start();
-  }, [isOpen, height, offset]);
+  }, [isOpen, height, offset, isReduced]);
 
   return (
     <Modal
       visible={isOpen}
       transparent
-      animationType="fade"
+      animationType={isReduced ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onRequestClose}
       aria-label={label}

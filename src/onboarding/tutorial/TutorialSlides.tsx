@@ -9,6 +9,7 @@ import { concealedProps, DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import type { SampleFigures } from '../../components/Slides';
+import { useReduceMotion } from '../../components/useReduceMotion';
 import { toPercent, toPrice, useLocalization } from '../../localization';
 import { useMixpanel } from '../../settings/analytics';
 import { useAppSettingsContext } from '../../settings/store';
@@ -61,6 +62,7 @@ export function TutorialSlides() {
   const pictureMaxHeight = pageHeight * PICTURE_HEIGHT_SHARE;
 
   const carousel = useRef<CarouselRef>(null);
+  const isReduced = useReduceMotion();
   const progress = useSharedValue(0);
   const [pageIndex, setPageIndex] = useState(0);
 
@@ -108,7 +110,7 @@ export function TutorialSlides() {
   }, []);
   const step = (delta: number) => {
     aimedPage.current = Math.min(Math.max(aimedPage.current + delta, 0), LAST_PAGE);
-    carousel.current?.scrollTo({ index: aimedPage.current });
+    carousel.current?.scrollTo({ index: aimedPage.current, animated: !isReduced });
   };
 
   const isFirst = pageIndex === 0;

@@ -13,6 +13,7 @@ import { DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { useReduceMotion } from '../../components/useReduceMotion';
 import { useLocalization } from '../../localization';
 import type { ProductConfiguration } from '../types';
 import { ConfigurationCard } from './ConfigurationCard';
@@ -51,11 +52,12 @@ export function ConfigurationPicker({
 }: ConfigurationPickerProps) {
   const { t } = useLocalization();
   const { height } = useWindowDimensions();
+  const isReduced = useReduceMotion();
 
   return (
     <Modal
       visible={isOpen}
-      animationType="slide"
+      animationType={isReduced ? 'none' : 'slide'}
       onRequestClose={onClose}
       aria-label={t('product.configuration')}
     >

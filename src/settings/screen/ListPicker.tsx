@@ -16,6 +16,7 @@ import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { useReduceMotion } from '../../components/useReduceMotion';
 import { useLocalization } from '../../localization';
 import { filterOptions, type PickerOption } from './filterOptions';
 
@@ -43,6 +44,7 @@ export function ListPicker({
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
   const [isOpen, setIsOpen] = useState(false);
+  const isReduced = useReduceMotion();
   const [query, setQuery] = useState('');
 
   const shown = useMemo(() => filterOptions(options, query), [options, query]);
@@ -99,7 +101,12 @@ export function ListPicker({
         </Text>
         <ChevronIcon width={12} height={12} rotation={90} fill={palette.primary} />
       </Pressable>
-      <Modal visible={isOpen} animationType="slide" onRequestClose={close} aria-label={label}>
+      <Modal
+        visible={isOpen}
+        animationType={isReduced ? 'none' : 'slide'}
+        onRequestClose={close}
+        aria-label={label}
+      >
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" aria-level={2} style={styles.title} numberOfLines={1}>
