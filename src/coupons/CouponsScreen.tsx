@@ -8,7 +8,6 @@ import { useLocalization } from '../localization';
 import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { SlidersIcon } from './cards/icons';
-import { useFilterOptionsLoading } from './filters/useFilterOptionsLoading';
 import { FiltersModal } from './lazySheets';
 import { ActiveFilters } from './screen/ActiveFilters';
 import { CouponFilterTypes } from './screen/CouponFilterTypes';
@@ -45,7 +44,6 @@ export function CouponsScreen() {
   if (isFiltersOpen && !haveFiltersOpened) setFiltersOpened(true);
 
   useCouponsLoading();
-  useFilterOptionsLoading();
 
   // A pull that starts no load (no user id yet) must not leave the indicator spinning.
   useEffect(() => {
