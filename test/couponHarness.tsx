@@ -33,6 +33,7 @@ export function renderWithCoupons(ui: ReactElement, options: CouponHarnessOption
     currency,
     country,
     isSendNotification: false,
+    isStarted: true,
     uuid,
     remoteConfig: {},
     changeLocale: async () => undefined,

@@ -18,6 +18,7 @@ export function renderWithSettings(
     currency,
     country,
     isSendNotification: false,
+    isStarted: true,
     uuid: 'test-user',
     remoteConfig: {},
     changeLocale: async () => undefined,

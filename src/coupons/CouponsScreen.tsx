@@ -5,9 +5,9 @@ import { CardSkeleton } from '../components/CardSkeleton';
 import { palette } from '../components/palette';
 import { MIN_TARGET } from '../components/touchTarget';
 import { useLocalization } from '../localization';
+import { useAppSettingsContext } from '../settings/store';
 import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { SlidersIcon } from './cards/icons';
-import { useFilterOptionsLoading } from './filters/useFilterOptionsLoading';
 import { FiltersModal } from './lazySheets';
 import { ActiveFilters } from './screen/ActiveFilters';
 import { CouponFilterTypes } from './screen/CouponFilterTypes';
@@ -34,6 +34,8 @@ export function CouponsScreen() {
   const requestCoupons = useCouponsContext((state) => state.requestCoupons);
   const setCouponFilterType = useCouponsContext((state) => state.setCouponFilterType);
   const unapplyFilter = useCouponsContext((state) => state.unapplyFilter);
+  const hasUser = useAppSettingsContext((state) => state.uuid !== undefined);
+  const isSettingsStarted = useAppSettingsContext((state) => state.isStarted);
 
   const [isRefreshing, setRefreshing] = useState(true);
   const [isFiltersOpen, setFiltersOpen] = useState(false);
@@ -42,7 +44,6 @@ export function CouponsScreen() {
   if (isFiltersOpen && !haveFiltersOpened) setFiltersOpened(true);
 
   useCouponsLoading();
-  useFilterOptionsLoading();
 
   // A pull that starts no load (no user id yet) must not leave the indicator spinning.
   useEffect(() => {
@@ -84,7 +85,10 @@ export function CouponsScreen() {
     setFiltersOpen(false);
   }, [requestCoupons, couponFilterType]);
 
-  const isFirstPageLoading = isLoading && page === 1;
+  // Before the first page is asked for (the id may still be on its way) the list is not known to
+  // be empty yet; only a start that ended without an id means no page will come.
+  const isFirstPageAwaited = page === 0 && (hasUser || !isSettingsStarted);
+  const isFirstPageLoading = isFirstPageAwaited || (isLoading && page === 1);
 
   return (
     <View style={styles.screen}>

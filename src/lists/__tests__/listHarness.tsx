@@ -59,6 +59,7 @@ export function renderListScreens({
     currency: 'USD',
     country: 'US',
     isSendNotification: false,
+    isStarted: true,
     uuid: 'user-1',
     remoteConfig: {},
     changeLocale: async () => undefined,

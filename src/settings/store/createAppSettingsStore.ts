@@ -66,6 +66,7 @@ export function getInitialSettings(deviceLocale: DeviceLocale): AppSettingsValue
     locale: deviceLocale.languageCode,
     isSendNotification: false,
     uuid: undefined,
+    isStarted: false,
     remoteConfig: { ...DEFAULT_CONFIG },
   };
 }
@@ -339,12 +340,16 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
   }
 
   let started: Promise<void> | undefined;
+  // Screens wait for an id until this is set; after it, having none means none will come.
+  const markStarted = () => store.setState({ isStarted: true });
   // The store is created while the app is in use.
   let lastAppState: AppStateStatus = 'active';
 
   return Object.assign(store, {
     start: () => {
-      started ??= Promise.all([loadRemoteConfig(), loadOrRegister()]).then(() => undefined);
+      started ??= Promise.all([loadRemoteConfig(), loadOrRegister().finally(markStarted)]).then(
+        () => undefined,
+      );
       return started;
     },
     handleAppStateChange: (next: AppStateStatus) => {

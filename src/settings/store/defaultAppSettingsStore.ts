@@ -10,6 +10,8 @@ let defaultStore: StoreApi<AppSettingsState> | undefined;
 export function getDefaultAppSettingsStore(): StoreApi<AppSettingsState> {
   defaultStore ??= createStore<AppSettingsState>()(() => ({
     ...getInitialSettings(getStartDeviceLocale()),
+    // Nothing starts outside the provider, so nothing is awaited.
+    isStarted: true,
     changeLocale: async () => undefined,
     changeCountry: async () => undefined,
     changeCurrency: async () => undefined,

@@ -13,6 +13,8 @@ export type AppSettingsValues = {
   isSendNotification: boolean;
   /** The user id the backend knows this installation by; absent until registered or loaded. */
   uuid: string | undefined;
+  /** The start-up load (and a first registration) has ended, whether or not it gave an id. */
+  isStarted: boolean;
   remoteConfig: Record<string, string>;
 };
 

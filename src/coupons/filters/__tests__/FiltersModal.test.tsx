@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdRequests, renderWithCoupons } from '../../../../test/couponHarness';
 import type { RouteHandler } from '../../../../test/fakeBackend';
 import { resetPlatformFakes } from '../../../../test/fakes';
+import { useCouponsLoading } from '../../screen/useCouponsLoading';
 import { FiltersModal, type FiltersModalProps } from '../FiltersModal';
-import { useFilterOptionsLoading } from '../useFilterOptionsLoading';
 
 beforeEach(() => resetPlatformFakes());
 
@@ -29,7 +29,7 @@ function backend(categoryCount = 3): Record<string, RouteHandler> {
 
 // The coupons screen asks for the options; here a stand-in does, as the sheet opens.
 function SheetOnScreen(props: FiltersModalProps) {
-  useFilterOptionsLoading();
+  useCouponsLoading();
   return <FiltersModal {...props} />;
 }
 

@@ -75,6 +75,40 @@ describe('CouponsScreen', () => {
     expect(sellerCalls(server).map((query) => query.get('skip'))).toEqual(['0', '25']);
   });
 
+  it.each([
+    ['answered with nothing', {}],
+    [
+      'failed',
+      {
+        'GET coupons /': () => ({ status: 500, text: 'down' }),
+        'GET coupons /common/': () => ({ status: 500, text: 'down' }),
+      },
+    ],
+  ])(
+    'a first start shows the skeletons, not the empty text, until page 1 has %s',
+    async (_, backend) => {
+      const { uuid: _id, registeredUuid: _registered, ...storage } = REGISTERED_USER;
+      renderApp({ storage, backend });
+      const empty = () => screen.queryByText('No coupons found');
+      // Registration, then the two halves of page 1, each held while the screen is looked at.
+      const hold = holdRequests(
+        (url) => url.endsWith('/user') || /\/coupons\/(common\/)?\?/.test(url),
+      );
+      await waitFor(() => expect(hold.count).toBe(1));
+      expect(skeletons()).toHaveLength(5);
+      expect(empty()).toBeNull();
+
+      await act(async () => hold.release());
+      await waitFor(() => expect(hold.count).toBe(2));
+      expect(skeletons()).toHaveLength(5);
+      expect(empty()).toBeNull();
+
+      await act(async () => hold.release());
+      expect(await screen.findByText('No coupons found')).toBeTruthy();
+      expect(skeletons()).toHaveLength(0);
+    },
+  );
+
   it('asks for no page after one in which both sources sent fewer than 25', async () => {
     const { server } = await renderScreen(sellerBase(30));
     fireEvent(list(), 'endReached');

@@ -38,6 +38,24 @@ describe('useCouponsLoading', () => {
     },
   );
 
+  it('asks for each filter option list once per start and per change', async () => {
+    const OPTIONS = ['categories', 'purchaseAmount', 'discountAmount', 'dates'];
+    const { server, settings } = renderWithCoupons(<Loader />);
+    const optionCalls = () => OPTIONS.map((name) => server.callsTo(`GET coupons /${name}/`).length);
+    const settle = async (seller: number, options: number) => {
+      await waitFor(() => expect(server.callsTo('GET coupons /')).toHaveLength(seller));
+      await act(async () => undefined);
+      expect(optionCalls()).toEqual(OPTIONS.map(() => options));
+      expect(server.callsTo('GET coupons /')).toHaveLength(seller);
+    };
+    await settle(1, 1);
+    // A new language renames the options and leaves the list alone.
+    await act(async () => settings.setState({ locale: 'de' }));
+    await settle(1, 2);
+    await act(async () => settings.setState({ country: 'FR', locale: 'fr' }));
+    await settle(2, 3);
+  });
+
   it('waits for a user id before loading anything', async () => {
     const { server, settings } = renderWithCoupons(<Loader />, { uuid: undefined });
     await act(async () => settings.setState({ currency: 'EUR' }));
