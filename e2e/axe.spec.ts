@@ -60,6 +60,8 @@ for (const language of ['en', 'ru'] as const) {
     await test.step('the first-run sheet', async () => {
       await start(page, language, true);
       await page.goto(origin());
+      // A screen reader reads the page in the interface language.
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       const sheet = page.getByTestId('bottom-sheet');
       await expect(sheet.getByRole('button', { name: m['settings.currency'] })).toBeVisible();
       await settled(sheet);

@@ -32,14 +32,20 @@ function waitForList(page: Page, path: string, check: (query: URLSearchParams) =
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** Scrolls the coupon list down until `target` has a card, or gives up after a while. */
+/** Scrolls the coupon list down, a screen at a time, until `target` has a card. */
 async function scrollUntil(page: Page, target: Locator): Promise<void> {
   const list = visible(page.getByTestId('coupon-list'));
-  for (let step = 0; step < 40 && !(await target.count()); step += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list.hover();
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 test('a shopper pages through the coupons, filters them and uses a seller coupon', async ({
@@ -157,8 +163,17 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   const copy = couponSheet.getByRole('button', { name: /^Coupon code / });
   const code = ((await copy.getAttribute('aria-label')) ?? '').replace('Coupon code ', '');
   expect(code).toMatch(/^[A-Z]{4}\d{1,2}$/);
-  // Let the panel finish sliding in before taking its picture.
-  await page.waitForTimeout(500);
+  // The panel slides up to the top of the window and the dim fades in: the picture waits for both.
+  await expect.poll(async () => (await couponSheet.boundingBox())?.y).toBe(0);
+  // A spinner that runs for ever elsewhere on the page never finishes, so it is not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((run) => Number.isFinite(run.effect?.getComputedTiming().endTime))
+        .map((run) => run.finished),
+    ),
+  );
   await page.screenshot({ path: testInfo.outputPath('coupons-sheet.png') });
   await copy.click();
   await expect(couponSheet.getByText('Promo code copied')).toBeVisible();

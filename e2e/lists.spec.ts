@@ -46,10 +46,10 @@ async function swipeRight(page: Page, row: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 30, y);
   await page.mouse.down();
-  // Frame by frame, so the pan gesture sees a movement rather than a jump.
+  // One step a frame, so the pan gesture sees a movement rather than a jump.
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(box.x + 30 + step * 14, y);
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await page.mouse.up();
 }

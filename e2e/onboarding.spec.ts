@@ -126,3 +126,16 @@ test('a first start confirms the region, then settings, the tutorial and the rep
     await expect.poll(() => form.url()).toBe(`${origin()}/de#app_problem`);
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the first-run sheet opens with its close button on screen', async ({ page }) => {
+    await page.goto(origin());
+    const sheet = page.getByTestId('bottom-sheet');
+    const close = sheet.getByRole('button', { name: en.close });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await close.click();
+    await expect(page.getByTestId('bottom-sheet-backdrop')).toHaveCount(0);
+  });
+});

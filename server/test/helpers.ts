@@ -15,6 +15,11 @@ export function manualClock(start = START) {
   };
 }
 
+/** Resolves once the condition holds, checking again on every turn of the event loop. */
+export async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setImmediate(resolve));
+}
+
 export async function makeServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const clock = manualClock();
   return buildServer({ database: ':memory:', now: clock.now, random: () => 0.25, ...options });

@@ -4,7 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { PushMessage } from '../src/push/sender';
-import { call, isClientError, makeServer, OTHER_USER, parseUrl, register, USER } from './helpers';
+import {
+  call,
+  isClientError,
+  makeServer,
+  OTHER_USER,
+  parseUrl,
+  register,
+  USER,
+  waitFor,
+} from './helpers';
 
 const EARBUDS = 1005001234567890;
 const CABLE = 32812345678;
@@ -122,7 +131,8 @@ describe('price watching', () => {
     });
   }
 
-  it('changes prices on a timer when asked to', async () => {
+  // The bound only keeps a broken timer from hanging the run; the test waits for the first push.
+  it('changes prices on a timer when asked to', { timeout: 20_000 }, async () => {
     const ticked: PushMessage[] = [];
     const ticking = await makeServer({
       priceTickMs: 5,
@@ -130,11 +140,9 @@ describe('price watching', () => {
     });
     await register(ticking, USER, { isSendNotification: true });
     await call(ticking, 'POST', '/api/v2/favorite/toggle', { userId: USER, productId: CABLE });
-    const deadline = Date.now() + 2000;
-    while (ticked.length === 0 && Date.now() < deadline)
-      await new Promise((r) => setTimeout(r, 10));
+    // The ticker does not hold the process open; the polling does, until the first push.
+    await waitFor(() => ticked.length > 0);
     await ticking.close();
-    assert.ok(ticked.length > 0);
     assert.equal(recordsOf(ticked[0])[0].id, CABLE);
   });
 });
@@ -174,7 +182,7 @@ describe('web push stream', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/event-stream/);
     const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => app.services.hub.connections('web-token') === 1);
 
     const opened = await call(app, 'POST', '/dev/push', {
       token: 'web-token',

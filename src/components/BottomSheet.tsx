@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { concealedProps } from './concealed';
 import { palette } from './palette';
-import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
+import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 const BOUNDS = getSheetBounds(SCREEN_HEIGHT);
@@ -41,9 +41,12 @@ export function BottomSheet({
   const translateY = useSharedValue(0);
   const dragStart = useSharedValue(0);
 
+  const [contentHeight, setContentHeight] = useState(0);
+  const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
+
   useEffect(() => {
-    translateY.value = withSpring(open ? height : SCREEN_HEIGHT, { damping: 50 });
-  }, [open, height, translateY]);
+    translateY.value = withSpring(open ? openAt : SCREEN_HEIGHT, { damping: 50 });
+  }, [open, openAt, translateY]);
 
   // The drag runs on the animation thread; only the close report goes back to the JS thread.
   const pan = useMemo(
@@ -92,8 +95,13 @@ export function BottomSheet({
           {...concealedProps(!open)}
           style={[styles.panel, panelPosition]}
         >
-          <View style={styles.handle} />
-          {children}
+          <View
+            testID="bottom-sheet-content"
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+          >
+            <View style={styles.handle} />
+            {children}
+          </View>
         </Animated.View>
       </GestureDetector>
     </>

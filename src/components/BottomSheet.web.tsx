@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
 import { concealedProps } from './concealed';
 import { palette } from './palette';
-import { dragTranslateY, getSheetBounds, releaseOutcome } from './sheetDrag';
+import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
 import { useReduceMotion } from './useReduceMotion';
 
 // The browser's sheet moves with React Native's own animation and responder system: the first
@@ -49,10 +49,12 @@ export function BottomSheet({
     return () => translateY.removeListener(id);
   }, [translateY]);
 
+  const [contentHeight, setContentHeight] = useState(0);
+  const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
   const isReduced = useReduceMotion();
 
   useEffect(() => {
-    const target = open ? height : SCREEN_HEIGHT;
+    const target = open ? openAt : SCREEN_HEIGHT;
     if (isReduced) {
       translateY.setValue(target);
       backdrop.setValue(open ? 1 : 0);
@@ -64,7 +66,7 @@ export function BottomSheet({
       duration: FADE_MS,
       useNativeDriver: false,
     }).start();
-  }, [open, height, translateY, backdrop, isReduced]);
+  }, [open, openAt, translateY, backdrop, isReduced]);
 
   const responder = useMemo(
     () =>
@@ -108,8 +110,13 @@ export function BottomSheet({
         style={[styles.panel, { transform: [{ translateY }] }]}
         {...responder.panHandlers}
       >
-        <View style={styles.handle} />
-        {children}
+        <View
+          testID="bottom-sheet-content"
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
       </Animated.View>
     </>
   );

@@ -24,3 +24,21 @@ export function releaseOutcome(translateY: number, bounds: SheetBounds): Release
   if (translateY < -bounds.minTranslateY) return 'expand';
   return 'stay';
 }
+
+/** Room kept below the content of an open sheet, so its last control does not touch the edge. */
+const BOTTOM_ROOM = 16;
+
+/**
+ * Where an open sheet stops: at the offset asked for, or higher when its content would
+ * otherwise run past the window's bottom (the first-run sheet's button on a short phone).
+ * It never lifts past the window's top; `contentHeight` 0 means not measured yet.
+ */
+export function openTranslateY(
+  requested: number,
+  contentHeight: number,
+  screenHeight: number,
+): number {
+  const bounds = getSheetBounds(screenHeight);
+  const fits = screenHeight - bounds.maxTranslateY - contentHeight - BOTTOM_ROOM;
+  return Math.max(Math.min(requested, fits), -bounds.maxTranslateY);
+}

@@ -9,7 +9,14 @@ import { whenIdle } from '../core/whenIdle';
 import { CouponsProvider } from '../coupons/store';
 import { FavoriteProvider } from '../lists/favorites';
 import { HistoryProvider } from '../lists/history';
-import { LocalizationProvider, preferredLanguage, setDeviceLocales } from '../localization';
+import {
+  isoLanguageOf,
+  LocalizationProvider,
+  preferredLanguage,
+  resolveLocale,
+  setDeviceLocales,
+} from '../localization';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { getLocales } from '../platform/locale';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { SnackbarHost } from '../platform/snackbar';
@@ -38,6 +45,9 @@ function useRunLocale(): string {
       .then((stored) => setLocale(stored || deviceLanguage()))
       .catch((error: unknown) => logger(`App get locale error ${String(error)}`));
   }, []);
+  useEffect(() => {
+    setDocumentLanguage(isoLanguageOf(resolveLocale(locale)));
+  }, [locale]);
   return locale;
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -92,6 +92,18 @@ describe('BottomSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottom-sheet')).toHaveAnimatedStyle({
       transform: [{ translateY: -SCREEN_HEIGHT / 1.5 }],
+    });
+  });
+
+  it('rises until content taller than the open offset allows is wholly on screen', () => {
+    render(<BottomSheet open height={60} />);
+    fireEvent(screen.getByTestId('bottom-sheet-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
+    settle();
+    // The panel's top then stands the content's height, plus 16 points, above the window's bottom.
+    expect(screen.getByTestId('bottom-sheet')).toHaveAnimatedStyle({
+      transform: [{ translateY: SCREEN_HEIGHT - SCREEN_HEIGHT / 1.5 - 600 - 16 }],
     });
   });
 });

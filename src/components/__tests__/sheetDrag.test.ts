@@ -1,4 +1,4 @@
-import { dragTranslateY, getSheetBounds, releaseOutcome } from '../sheetDrag';
+import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from '../sheetDrag';
 
 // A window 800 points high: the sheet expands past a lift of 160 and stops at 533.3.
 const bounds = getSheetBounds(800);
@@ -29,5 +29,18 @@ describe('sheet drag on an 800-point window', () => {
     [-800 / 1.5, 'expand'],
   ] as const)('a release at %p ends in %s', (translateY, outcome) => {
     expect(releaseOutcome(translateY, bounds)).toBe(outcome);
+  });
+});
+
+describe('where an open sheet stops', () => {
+  // 640 high: the rest position leaves 213.3 points of panel on screen, 16 of them kept free.
+  it.each([
+    ['content not measured yet', 60, 0, 640, 60],
+    ['short content fits at the asked offset', 60, 100, 640, 60],
+    ['taller content lifts the panel until it fits', 60, 260, 640, 640 - 640 / 1.5 - 260 - 16],
+    ['a lift never passes the window top', 60, 5000, 640, -640 / 1.5],
+    ['a tall window keeps the asked offset', 60, 220, 1200, 60],
+  ])('%s', (_case, requested, content, screen, expected) => {
+    expect(openTranslateY(requested, content, screen)).toBeCloseTo(expected, 6);
   });
 });

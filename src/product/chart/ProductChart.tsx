@@ -51,8 +51,19 @@ const CHART_CONFIG = {
   },
 };
 
-// The chart component keeps this much room on the left for the price labels.
+// The chart component keeps this much room on the left for the price labels, and sets them this
+// far left of the plot. A label drawn at 10 points takes about 6 points a character.
 const LABEL_COLUMN = 64;
+const LABEL_GAP = 12;
+const LABEL_CHAR_WIDTH = 6;
+
+/**
+ * The room the price labels need: long amounts such as "3 219,08 ₽" would otherwise run out of
+ * the card on the left. The top label, the highest price, is the longest one.
+ */
+export function labelColumnFor(longestLabel: string): number {
+  return Math.max(LABEL_COLUMN, LABEL_GAP * 1.5 + longestLabel.length * LABEL_CHAR_WIDTH);
+}
 // Room right of the last point for half of its date label.
 const END_GAP = 22;
 // Space the chart box leaves on each side of the chart on the product screen.
@@ -62,10 +73,14 @@ const SCREEN_MARGIN = 12;
  * The width to hand to the chart component so that its last point lands at the box's right edge:
  * the component spaces n points as if there were n + 1, leaving the last step empty.
  */
-export function chartWidthFor(boxWidth: number, pointCount: number): number {
+export function chartWidthFor(
+  boxWidth: number,
+  pointCount: number,
+  labelColumn = LABEL_COLUMN,
+): number {
   if (pointCount < 2) return boxWidth;
-  const plot = Math.max(0, boxWidth - END_GAP - LABEL_COLUMN);
-  return LABEL_COLUMN + (plot * pointCount) / (pointCount - 1);
+  const plot = Math.max(0, boxWidth - END_GAP - labelColumn);
+  return labelColumn + (plot * pointCount) / (pointCount - 1);
 }
 
 /** The latest seven prices as a smooth line, with dates below and prices up the side. */
@@ -146,14 +161,18 @@ export function ProductChart({ prices }: ProductChartProps) {
 
   if (!data) return null;
   const drawnCount = data.chart.datasets[0]!.data.length;
+  const labelColumn = labelColumnFor(
+    formatYLabel(String(Math.max(...data.chart.datasets[0]!.data))),
+  );
 
   return (
     <View style={styles.chart} onLayout={onLayout}>
       <View style={[styles.clip, { width: boxWidth }]}>
         <LineChart
           data={data.chart}
-          width={chartWidthFor(boxWidth, drawnCount)}
+          width={chartWidthFor(boxWidth, drawnCount, labelColumn)}
           height={CHART_HEIGHT}
+          style={{ paddingRight: labelColumn }}
           bezier
           fromZero
           // Under a level line the shaded area would be a solid block that says nothing.

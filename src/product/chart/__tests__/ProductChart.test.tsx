@@ -21,6 +21,7 @@ function handed() {
     bezier: boolean;
     height: number;
     width: number;
+    style?: { paddingRight?: number };
     hidePointsAtIndex?: number[];
   };
 }
@@ -72,6 +73,22 @@ describe('ProductChart data', () => {
     const lastX = 64 + ((count - 1) * (width - 64)) / count;
     const box = Dimensions.get('window').width - 24;
     expect(lastX).toBeCloseTo(box - 22);
+  });
+
+  it.each([
+    ['a short dollar price keeps the usual column', 'en', 'USD', 32.19, 64],
+    // "3 219,08 ₽" is ten characters: 18 points of gap and 60 of text.
+    ['a long ruble price widens it', 'ru', 'RUB', 3219.08, 78],
+  ])('%s for the price labels', (_case, locale, currency, top, column) => {
+    renderWithSettings(<ProductChart prices={[point(1, top / 2), point(2, top)]} />, {
+      locale,
+      currency,
+    });
+    const { width, style } = handed();
+    expect(style?.paddingRight).toBe(column);
+    // The last point still ends at the box's right edge.
+    const lastX = column + (width - column) / 2;
+    expect(lastX).toBeCloseTo(Dimensions.get('window').width - 24 - 22);
   });
 
   it('keeps an unreadable date as an empty label and leaves out a point without a price', () => {
