@@ -230,3 +230,23 @@ test('a promo code the browser refuses to copy is not reported as copied', async
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('held before');
   await cdp.detach();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the coupon-type pills share one row in the language with the longest names', async ({
+    page,
+  }) => {
+    await markAsLaunched(page);
+    await page.addInitScript(() => window.localStorage.setItem('locale', 'et'));
+    await page.goto(origin());
+    const pills = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Kõik' }) });
+    const tabs = visible(pills.getByRole('tab'));
+    await expect(tabs.getByText('Pakkumised', { exact: true })).toBeInViewport();
+    const tops = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().top));
+    expect(tops).toHaveLength(3);
+    expect(new Set(tops).size).toBe(1);
+  });
+});

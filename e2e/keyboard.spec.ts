@@ -98,6 +98,10 @@ test('Tab never reaches a closed sheet or drawer, and the app never scrolls in i
   expect(drawerStops.map((stop) => stop.name)).toContain(en['drawer.navigation.settings']);
   expect(drawerStops.map((stop) => stop.name)).not.toContain(en['filter.mobile.show']);
   await page.keyboard.press('Escape');
+  // Closed, the drawer hands the focus back to the button that opened it.
+  await expect(
+    visible(page.getByRole('button', { name: actionLabel('en', 'openMenu') })),
+  ).toBeFocused();
   await page.locator('body').focus();
   const after = await walk(page, 'Tab', 6);
   expect(after.map((stop) => stop.name)).not.toContain(en['drawer.navigation.settings']);

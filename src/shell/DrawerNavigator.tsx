@@ -133,10 +133,19 @@ function ConcealedDrawerContent(props: DrawerContentComponentProps) {
 const MENU_BUTTON_SIZE = { style: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } };
 
 function MenuButton({ tintColor, label }: { tintColor?: string; label: string }) {
+  const isOpen = useDrawerStatus() === 'open';
+  const isFocused = useIsFocused();
+  const wasOpen = useRef(false);
+  const button = useRef<View>(null);
+  // A drawer that closes takes the focus back to the menu button of the section it shows.
+  useEffect(() => {
+    if (wasOpen.current && !isOpen && isFocused) focusFirstControl(button.current);
+    wasOpen.current = isOpen;
+  }, [isOpen, isFocused]);
   return (
-    <Covered when="open">
+    <View ref={button} {...concealedProps(isOpen)}>
       <DrawerToggleButton {...MENU_BUTTON_SIZE} tintColor={tintColor} accessibilityLabel={label} />
-    </Covered>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
-import {} from '../../components/touchTarget';
 import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 import { type MessageKey, useLocalization } from '../../localization';
 import type { CouponFilterType } from '../types';
@@ -61,8 +60,10 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   // The pill is drawn 32 high inside a taller target.
   target: { minHeight: SMALL_TARGET, justifyContent: 'center' },
+  // Narrow enough that the three pills of every language share one row beside the filter
+  // button on a 360-point phone ("Kõik", "Kupongid", "Pakkumised"); larger text still wraps.
   pill: {
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
     borderWidth: 1.5,

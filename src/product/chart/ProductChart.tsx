@@ -108,10 +108,13 @@ export function ProductChart({ prices }: ProductChartProps) {
     // beside it keeps the price scale the other charts have; alone, the component draws one label.
     const isSingle = points.length === 1;
     const price = { data: values, color: primary, strokeWidth: 2 };
+    // Two prices seen on one day share its date: the axis writes it once, under the first.
+    const axisLabels = labels.map((label, index) => (label === labels[index - 1] ? '' : label));
     return {
       isSingle,
+      dates: isSingle ? ['', labels[0] ?? '', ''] : labels,
       chart: {
-        labels: isSingle ? ['', labels[0] ?? '', ''] : labels,
+        labels: isSingle ? ['', labels[0] ?? '', ''] : axisLabels,
         datasets: isSingle
           ? [
               { ...price, data: [values[0]!, values[0]!, values[0]!] },
@@ -132,9 +135,7 @@ export function ProductChart({ prices }: ProductChartProps) {
   const renderDotContent = useCallback(
     ({ x, y, index, indexData }: { x: number; y: number; index: number; indexData: number }) => {
       const shownIndex = data?.isSingle ? 0 : index;
-      const label = [data?.chart.labels[index], priceText(indexData, settings)]
-        .filter(Boolean)
-        .join(', ');
+      const label = [data?.dates[index], priceText(indexData, settings)].filter(Boolean).join(', ');
       const show = () => setTooltip((state) => tapPoint(state, { x, y, value: indexData }));
       return (
         <Circle

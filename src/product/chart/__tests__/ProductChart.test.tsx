@@ -163,6 +163,14 @@ describe('ProductChart tooltip', () => {
     expect(screen.getByLabelText('03/02, $20.00')).toBe(screen.getByTestId('chart-dot-1'));
   });
 
+  it('writes a day with two prices once on the axis, and names both dots by it', () => {
+    const morning = { datetime: new Date(2024, 2, 2, 9).toISOString(), value: 20 };
+    renderWithSettings(<ProductChart prices={[point(1, 10), morning, point(2, 18)]} />);
+    expect(handed().data.labels).toEqual(['03/01', '03/02', '']);
+    expect(screen.getByLabelText('03/02, $20.00')).toBe(screen.getByTestId('chart-dot-1'));
+    expect(screen.getByLabelText('03/02, $18.00')).toBe(screen.getByTestId('chart-dot-2'));
+  });
+
   it('places the bubble 20 points above and left of the point', () => {
     renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
     const dot = screen
