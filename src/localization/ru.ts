@@ -60,7 +60,7 @@ export const ru: Catalog = {
   'tutorial.slide1': 'Откройте приложение AliExpress',
   'tutorial.slide2': 'Откройте любой товар и нажмите кнопку «Поделиться»',
   'tutorial.slide3': 'Нажмите кнопку «Ещё»',
-  'tutorial.slide4': 'Выберите Зенкуп',
+  'tutorial.slide4': 'Выберите Zenkup',
   'tutorial.slide5':
     '— Проверьте цену и рейтинг продавца\n— Нажмите «Добавить в избранное», чтобы отслеживать цену',
   back: 'Назад',

@@ -160,9 +160,9 @@ describe('rows with a rule', () => {
   });
 
   it.each(catalogs)('%s names the app in the tutorial and the banner', (code, catalog) => {
-    const name = code === 'ru' ? 'Зенкуп' : 'Zenkup';
-    expect(catalog['tutorial.slide4']).toContain(name);
-    expect(catalog['coupons.table.banner.text']).toContain(name);
+    // The tutorial points at the label the share sheet shows, which is Latin in every language.
+    expect(catalog['tutorial.slide4']).toContain('Zenkup');
+    expect(catalog['coupons.table.banner.text']).toContain(code === 'ru' ? 'Зенкуп' : 'Zenkup');
   });
 
   it('inflects the name in Polish', () => {
