@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { BoxIcon, ChevronIcon, GearsIcon, HeartIcon, SVG } from '../icons';
+import { BoxIcon, ChevronIcon, GearsIcon, HeartIcon } from '../icons';
+import { SVG } from '../icons/SVG';
 
 function drawn(element: React.ReactElement) {
   render(element);
-  return screen.UNSAFE_root.findAll((node) => node.props.viewBox !== undefined)[0].props;
+  return screen.UNSAFE_root.findByType(SVG).props;
 }
 
 describe('icon sizes', () => {

@@ -1,8 +1,7 @@
-import { G, Path } from 'react-native-svg';
-
 import { DECORATIVE } from '../concealed';
 import { palette } from '../palette';
-import { SVG, type SVGProps } from './SVG';
+import { IconDrawing } from './IconDrawing';
+import type { SVGProps } from './SVG';
 
 /** The part of an icon library's definition we draw from: [width, height, ligatures, unicode, path data]. */
 export type IconArt = {
@@ -39,11 +38,6 @@ export function fitted(art: IconArt, viewBox: readonly [number, number]): IconLa
   };
 }
 
-function pathsOf(art: IconArt): readonly string[] {
-  const data = art.icon[4];
-  return typeof data === 'string' ? [data] : data;
-}
-
 /** The size an icon is drawn at: a given height always wins, then the default rule. */
 export function iconSize(
   spec: Pick<IconSpec, 'defaultWidth' | 'defaultHeight'>,
@@ -57,32 +51,19 @@ export function iconSize(
 }
 
 export function createIcon(displayName: string, spec: IconSpec) {
-  const [boxWidth, boxHeight] = spec.viewBox;
-
   function Icon({ width, height, fill = palette.default, ...rest }: IconProps) {
     const size = iconSize(spec, width, height);
     return (
-      <SVG
+      <IconDrawing
         // Every icon stands beside a text or inside a named control.
         {...DECORATIVE}
         {...rest}
         width={size.width}
         height={size.height}
-        viewBox={`0 0 ${boxWidth} ${boxHeight}`}
-      >
-        {spec.layers.map(({ art, x, y, scale }, index) => (
-          <G
-            key={index}
-            transform={
-              x === 0 && y === 0 && scale === 1 ? undefined : `translate(${x} ${y}) scale(${scale})`
-            }
-          >
-            {pathsOf(art).map((d) => (
-              <Path key={d} d={d} fill={fill} />
-            ))}
-          </G>
-        ))}
-      </SVG>
+        fill={fill}
+        viewBox={spec.viewBox}
+        layers={spec.layers}
+      />
     );
   }
 

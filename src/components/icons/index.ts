@@ -27,7 +27,6 @@ import { faTruckFast } from '@fortawesome/free-solid-svg-icons/faTruckFast';
 import { createIcon, fitted, type IconArt } from './createIcon';
 
 export { createIcon, type IconProps, iconSize } from './createIcon';
-export { SVG, type SVGProps } from './SVG';
 
 function single(art: IconArt, viewBox: readonly [number, number]) {
   return { viewBox, layers: [fitted(art, viewBox)] };
