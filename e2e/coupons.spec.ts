@@ -186,7 +186,14 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   await couponSheet.getByRole('button', { name: /👍/ }).click();
   const sent = JSON.parse((await feedback).postDataJSON().body as string);
   expect(sent).toMatchObject({ isActive: expect.any(String), type: 'coupon-seller' });
-  await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+  const thanks = page.getByRole('alert').filter({ hasText: 'Thank you for your feedback' });
+  await expect(thanks).toBeInViewport({ ratio: 1 });
+  // Drawn above the sheet that asked, not hidden behind it.
+  const isOnTop = await thanks.evaluate((bar) => {
+    const box = bar.getBoundingClientRect();
+    return bar.contains(document.elementFromPoint(box.x + 10, box.y + box.height / 2));
+  });
+  expect(isOnTop).toBe(true);
 
   await couponSheet.getByRole('link', { name: 'Go to the store' }).click();
   await expect

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createSnackbarStore } from './snackbarStore';
@@ -15,7 +16,10 @@ export const WebSnackbarHost: SnackbarService['SnackbarHost'] = () => {
   const snackbar = useSyncExternalStore(store.subscribe, store.getCurrent, store.getCurrent);
   if (!snackbar) return null;
   const { action } = snackbar;
-  return (
+  // Drawn at the page's top level: inside the app's root it would lie under an open sheet, which
+  // the browser draws in a layer of its own above the app, and "Thank you for your feedback"
+  // would go unseen behind the coupon sheet that asked for it.
+  const bar = (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text} numberOfLines={2}>
@@ -36,6 +40,8 @@ export const WebSnackbarHost: SnackbarService['SnackbarHost'] = () => {
       </View>
     </View>
   );
+  // Without a page (a render outside a browser) it stays where it is mounted.
+  return typeof document === 'undefined' ? bar : createPortal(bar, document.body);
 };
 
 const styles = StyleSheet.create({
