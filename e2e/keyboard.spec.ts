@@ -117,10 +117,11 @@ test('the open first-run sheet keeps the focus, and once closed it is out of rea
   // The pickers are named by their label and the value they show.
   const names = [en['settings.currency'], en['settings.country'], en.close];
   const isSheetControl = (name: string) => names.some((start) => name.startsWith(start));
+  // The sheet takes the focus as it opens.
+  await expect(sheet.getByRole('button', { name: new RegExp(`^${names[0]}, `) })).toBeFocused();
 
-  await page.locator('body').focus();
   const open = await walk(page, 'Tab', 6);
-  expect(open.length).toBeGreaterThan(2);
+  expect(open.length).toBeGreaterThanOrEqual(2);
   expect(open.map((stop) => stop.name).every(isSheetControl)).toBe(true);
 
   await sheet.getByRole('button', { name: en.close }).click();

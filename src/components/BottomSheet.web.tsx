@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
 
-import { concealedProps } from './concealed';
+import { concealedProps, focusFirstControl } from './concealed';
 import { palette } from './palette';
 import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
 import { useReduceMotion } from './useReduceMotion';
@@ -52,6 +52,11 @@ export function BottomSheet({
   const [contentHeight, setContentHeight] = useState(0);
   const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
   const isReduced = useReduceMotion();
+  const panel = useRef<View>(null);
+  // Opened, the sheet takes the keyboard focus: the screens behind it are out of reach.
+  useEffect(() => {
+    if (open) focusFirstControl(panel.current);
+  }, [open]);
 
   useEffect(() => {
     const target = open ? openAt : SCREEN_HEIGHT;
@@ -101,6 +106,7 @@ export function BottomSheet({
         />
       ) : null}
       <Animated.View
+        ref={panel}
         testID="bottom-sheet"
         role={open ? 'dialog' : undefined}
         aria-modal={open}

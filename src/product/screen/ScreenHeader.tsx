@@ -5,6 +5,7 @@ import { FONT_SIZE } from '../../components/fontSize';
 import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { APP_INFO } from '../../core/appInfo';
 import { actionLabel, capitalizeString, useLocalization } from '../../localization';
 
 export type ScreenHeaderProps = {
@@ -57,6 +58,7 @@ export function ScreenHeader({
   onToggleFavorite,
 }: ScreenHeaderProps) {
   const { t, locale } = useLocalization();
+  const heading = capitalizeString(title);
   const isFilled = isFavorite && !isLoading;
   const favoriteLabel = t(
     isFavorite ? 'product.screen.removeFavoriteButton' : 'product.screen.addFavoriteButton',
@@ -67,8 +69,14 @@ export function ScreenHeader({
       <HeaderButton label={t('back')} onPress={onBack}>
         <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
       </HeaderButton>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {capitalizeString(title)}
+      {/* Until the product's title arrives the heading still names the screen, as the tab does. */}
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        accessibilityLabel={heading || APP_INFO.displayName}
+      >
+        {heading}
       </Text>
       <View style={styles.actions}>
         <HeaderButton label={actionLabel(locale, 'share')} disabled={isLoading} onPress={onShare}>
