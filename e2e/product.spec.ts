@@ -166,6 +166,8 @@ test('the chart spans its card, a lone price sits in the middle, an unknown prod
   const price = ((await lastDot.getAttribute('aria-label')) ?? '').split(', ').at(-1) ?? '';
   await lastDot.click();
   await expect(chartBox.getByRole('button', { name: price, exact: true })).toBeVisible();
+  // A pointer leaves the focus where it was, so no focus frame is drawn around the point.
+  await expect(lastDot).not.toBeFocused();
 
   // One price seen: its dot stands in the middle of the drawing area, right of the price labels.
   await open(SINGLE_PRICE_ID);

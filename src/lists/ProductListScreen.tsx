@@ -77,12 +77,13 @@ export function ProductListScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
+  // The product screen's header bar: the back arrow stays in place from this list to a product.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 8,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,

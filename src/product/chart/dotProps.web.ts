@@ -1,4 +1,5 @@
 type Key = { key: string; preventDefault(): void };
+type Press = { preventDefault(): void };
 
 /**
  * In a browser a chart point is an SVG circle: it becomes a button of its own, reached by Tab,
@@ -11,6 +12,9 @@ export function dotProps(label: string, onActivate: () => void): Record<string, 
     tabIndex: 0,
     'aria-label': label,
     forwardedRef: (node: Element | null) => node?.setAttribute('role', 'button'),
+    // A pointer press shows the bubble without focusing the point: the browser would otherwise
+    // draw its focus frame around the whole touch circle, cut off by the chart's edge.
+    onMouseDown: (event: Press) => event.preventDefault(),
     onKeyDown: (event: Key) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
