@@ -10,7 +10,7 @@ test('a screen whose code cannot be fetched offers a retry that then opens it', 
   page,
 }) => {
   await markAsLaunched(page);
-  const settingsChunk = /\/SettingsScreen-[0-9a-f]+\.js$/;
+  const settingsChunk = /\/settingsScreens-[0-9a-f]+\.js$/;
   let isNetworkDown = true;
   let tries = 0;
   await page.route(settingsChunk, (route) => {

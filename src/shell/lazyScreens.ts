@@ -12,7 +12,7 @@ export const ReportScreen = lazyComponent(() =>
 );
 
 export const SettingsScreen = lazyComponent(() =>
-  import('../settings/SettingsScreen').then((module) => module.SettingsScreen),
+  import('./settingsScreens').then((module) => module.SettingsScreen),
 );
 
 export const FavoriteScreen = lazyComponent(() =>
@@ -36,6 +36,6 @@ export const LoaderScreen = lazyComponent(() =>
 );
 
 export const FirstRunSheet = lazyComponent(
-  () => import('./FirstRunSheet').then((module) => module.FirstRunSheet),
+  () => import('./settingsScreens').then((module) => module.FirstRunSheet),
   { isOverlay: true },
 );
