@@ -6,11 +6,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { PRODUCT_FIXTURES, UNAVAILABLE_IDS } from '../server/src/fixtures/products';
+import { freePort } from '../test/freePort';
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS) || 50;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
@@ -20,17 +20,6 @@ const ROOT = path.resolve(__dirname, '..');
 const productIds = PRODUCT_FIXTURES.map((product) => product.id).filter(
   (id) => !UNAVAILABLE_IDS.includes(id),
 );
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
 
