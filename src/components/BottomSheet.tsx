@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
@@ -10,26 +10,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  BACKDROP_LAYER,
+  type BottomSheetProps,
+  BOUNDS,
+  SCREEN_HEIGHT,
+  SHEET_LAYER,
+  sheetStyles,
+} from './bottomSheetLayout';
 import { concealedProps } from './concealed';
-import { palette } from './palette';
-import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
-
-const SCREEN_HEIGHT = Dimensions.get('window').height;
-const BOUNDS = getSheetBounds(SCREEN_HEIGHT);
-
-export const SHEET_LAYER = 12000;
-export const BACKDROP_LAYER = 11999;
-
-export type BottomSheetProps = {
-  open?: boolean;
-  /** The open position: how far below its rest position the panel sits while open. */
-  height?: number;
-  /** Called when the user drags the sheet closed; the owner then clears `open`. */
-  onClose?: () => void;
-  /** The sheet's name for assistive technology while it is open. */
-  label?: string;
-  children?: ReactNode;
-};
+import { dragTranslateY, openTranslateY, releaseOutcome } from './sheetDrag';
 
 export function BottomSheet({
   open = false,
@@ -82,7 +72,7 @@ export function BottomSheet({
           testID="bottom-sheet-backdrop"
           entering={FadeIn}
           exiting={FadeOut}
-          style={styles.backdrop}
+          style={sheetStyles.backdrop}
         />
       ) : null}
       <GestureDetector gesture={pan}>
@@ -93,13 +83,13 @@ export function BottomSheet({
           aria-label={open ? label : undefined}
           accessibilityViewIsModal={open}
           {...concealedProps(!open)}
-          style={[styles.panel, panelPosition]}
+          style={[sheetStyles.panel, panelPosition]}
         >
           <View
             testID="bottom-sheet-content"
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
           >
-            <View style={styles.handle} />
+            <View style={sheetStyles.handle} />
             {children}
           </View>
         </Animated.View>
@@ -108,39 +98,4 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: palette.backdrop,
-    zIndex: BACKDROP_LAYER,
-    elevation: BACKDROP_LAYER,
-  },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: BOUNDS.maxTranslateY,
-    height: SCREEN_HEIGHT,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    zIndex: SHEET_LAYER,
-    elevation: SHEET_LAYER,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: -4 },
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 75,
-    height: 4,
-    marginVertical: 10,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-  },
-});
+export { BACKDROP_LAYER, type BottomSheetProps, SHEET_LAYER };

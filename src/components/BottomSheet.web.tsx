@@ -1,32 +1,23 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, View } from 'react-native';
 
+import {
+  BACKDROP_LAYER,
+  type BottomSheetProps,
+  BOUNDS,
+  SCREEN_HEIGHT,
+  SHEET_LAYER,
+  sheetStyles,
+} from './bottomSheetLayout';
 import { concealedProps, focusFirstControl } from './concealed';
-import { palette } from './palette';
-import { dragTranslateY, getSheetBounds, openTranslateY, releaseOutcome } from './sheetDrag';
+import { dragTranslateY, openTranslateY, releaseOutcome } from './sheetDrag';
 import { useReduceMotion } from './useReduceMotion';
 
 // The browser's sheet moves with React Native's own animation and responder system: the first
 // screen then draws without the gesture and animation libraries, which only later screens need.
 
-const SCREEN_HEIGHT = Dimensions.get('window').height;
-const BOUNDS = getSheetBounds(SCREEN_HEIGHT);
 const SPRING = { damping: 50, stiffness: 100, mass: 1, useNativeDriver: false } as const;
 const FADE_MS = 200;
-
-export const SHEET_LAYER = 12000;
-export const BACKDROP_LAYER = 11999;
-
-export type BottomSheetProps = {
-  open?: boolean;
-  /** The open position: how far below its rest position the panel sits while open. */
-  height?: number;
-  /** Called when the user drags the sheet closed; the owner then clears `open`. */
-  onClose?: () => void;
-  /** The sheet's name for assistive technology while it is open. */
-  label?: string;
-  children?: ReactNode;
-};
 
 export function BottomSheet({
   open = false,
@@ -102,7 +93,7 @@ export function BottomSheet({
       {open ? (
         <Animated.View
           testID="bottom-sheet-backdrop"
-          style={[styles.backdrop, { opacity: backdrop }]}
+          style={[sheetStyles.backdrop, { opacity: backdrop }]}
         />
       ) : null}
       <Animated.View
@@ -113,14 +104,14 @@ export function BottomSheet({
         aria-label={open ? label : undefined}
         accessibilityViewIsModal={open}
         {...concealedProps(!open)}
-        style={[styles.panel, { transform: [{ translateY }] }]}
+        style={[sheetStyles.panel, { transform: [{ translateY }] }]}
         {...responder.panHandlers}
       >
         <View
           testID="bottom-sheet-content"
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
         >
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
           {children}
         </View>
       </Animated.View>
@@ -128,39 +119,4 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: palette.backdrop,
-    zIndex: BACKDROP_LAYER,
-    elevation: BACKDROP_LAYER,
-  },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: BOUNDS.maxTranslateY,
-    height: SCREEN_HEIGHT,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    zIndex: SHEET_LAYER,
-    elevation: SHEET_LAYER,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: -4 },
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 75,
-    height: 4,
-    marginVertical: 10,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-  },
-});
+export { BACKDROP_LAYER, type BottomSheetProps, SHEET_LAYER };
