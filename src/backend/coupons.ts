@@ -6,7 +6,7 @@ import type {
   CouponFeedback,
   CouponQueryParams,
   CouponRecord,
-} from '../coupons/types';
+} from './couponTypes';
 import { requestJson, TIME_LIMIT_MS } from './http';
 
 /** The categories come in batches of this size. */

@@ -1,6 +1,6 @@
 import { API_BASE } from '../core/config';
-import type { ProductRecord } from '../product/types';
 import { buildUrl, HttpError, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
+import type { ProductRecord } from './productTypes';
 import { toRecordList } from './records';
 
 /** The user's favourites, priced in `currency`. Only status 200 carries the list. */

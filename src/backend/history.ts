@@ -1,6 +1,6 @@
 import { API_BASE } from '../core/config';
-import type { ProductRecord } from '../product/types';
 import { buildUrl, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
+import type { ProductRecord } from './productTypes';
 import { toRecordList } from './records';
 
 /** The user's looked-up products, priced in `currency`. Only status 200 carries the list. */

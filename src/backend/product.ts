@@ -1,12 +1,7 @@
 import { API_BASE, SHIPPING_URL } from '../core/config';
 import { getProductUrl } from '../core/links';
-import type {
-  FreightRequestField,
-  JsonValue,
-  ProductRecord,
-  ShippingEntry,
-} from '../product/types';
 import { buildUrl, HttpError, type HttpResponse, requestJson, TIME_LIMIT_MS } from './http';
+import type { FreightRequestField, JsonValue, ProductRecord, ShippingEntry } from './productTypes';
 import { isRecord } from './records';
 
 export type ParseRequest = {

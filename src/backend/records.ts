@@ -1,6 +1,6 @@
 import { logger } from '../core/logger';
-import type { ProductRecord } from '../product/types';
 import { HttpError, type HttpResponse } from './http';
+import type { ProductRecord } from './productTypes';
 
 /** Whether a parsed JSON value is an object, the only shape a record can take. */
 export function isRecord(value: unknown): value is Record<string, unknown> {

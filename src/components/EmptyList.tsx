@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../shell/navigation';
-import { ScreenEnum } from '../shell/routes';
+import { navigateTo } from '../navigation/navigateTo';
+import { ScreenEnum } from '../navigation/routes';
 import { FONT_SIZE } from './fontSize';
 import { palette } from './palette';
 import { MIN_TARGET } from './touchTarget';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { CardSkeleton } from '../components/CardSkeleton';
 import { palette } from '../components/palette';
 import { MIN_TARGET } from '../components/touchTarget';
 import { useLocalization } from '../localization';
 import { useAppSettingsContext } from '../settings/store';
-import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { SlidersIcon } from './cards/icons';
 import { FiltersModal } from './lazySheets';
 import { ActiveFilters } from './screen/ActiveFilters';

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { palette } from '../components/palette';
 import { useLocalization } from '../localization';
 import { useAppSettingsContext } from '../settings/store';
-import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { useFavoriteContext } from './favorites';
 import { FavoriteFilter } from './screens/FavoriteFilter';
 import { ProductRowList } from './screens/ProductRowList';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { palette } from '../components/palette';
 import { actionLabel, useLocalization } from '../localization';
 import { getTimeZone } from '../platform/locale';
 import { useAppSettingsContext } from '../settings/store';
-import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 import { useHistoryContext } from './history';
 import {
   arrangeHistory,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { FONT_SIZE } from '../components/fontSize';
 import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -9,7 +10,6 @@ import { logger } from '../core/logger';
 import { useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
 import { useAppSettingsContext } from '../settings/store';
-import { BottomTabNavigation } from '../shell/BottomTabNavigation';
 
 /** The problem form of the web site, in the user's language. */
 function getReportUrl(locale: string): string {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DateTimeValue, PriceSummary, ShippingMethod } from '../backend/productTypes';
 import { FONT_SIZE } from '../components/fontSize';
 import { ArrowIcon, CartIcon, CommentIcon, ShippingIcon, StarIcon } from '../components/icons';
 import { palette } from '../components/palette';
@@ -14,7 +15,6 @@ import {
   useDisplaySettings,
 } from './displayFormat';
 import { getPriceColor } from './getPriceColor';
-import type { DateTimeValue, PriceSummary, ShippingMethod } from './types';
 
 export type ProductCardProps = {
   /** Passed by every caller; the card itself does not read it. */

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ProductConfiguration } from '../backend/productTypes';
+import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { CardSkeleton } from '../components/CardSkeleton';
 import { HeartCrackIcon, HeartIcon, ShoppingCartIcon } from '../components/icons';
 import { palette } from '../components/palette';
@@ -11,13 +13,12 @@ import { logger } from '../core/logger';
 import { getProductUrl, isSafeWebUrl } from '../core/utils';
 import { useFavoriteContext } from '../lists/favorites';
 import { capitalizeString, useLocalization } from '../localization';
+import { navigateTo } from '../navigation/navigateTo';
+import { type RootStackParamList, ScreenEnum } from '../navigation/routes';
 import { openURL } from '../platform/linking';
 import { showSnackbar } from '../platform/snackbar';
 import { useMixpanel } from '../settings/analytics';
 import { useAppSettingsContext } from '../settings/store';
-import { BottomTabNavigation } from '../shell/BottomTabNavigation';
-import { navigateTo } from '../shell/navigation';
-import { type RootStackParamList, ScreenEnum } from '../shell/routes';
 import { ProductChart } from './chart/ProductChart';
 import { useProductData } from './lookup';
 import { onShare } from './onShare';
@@ -43,7 +44,6 @@ import { ScreenHeader } from './screen/ScreenHeader';
 import { SellerRatingSkeleton } from './screen/SellerRatingSkeleton';
 import { setFavoritesState } from './screen/setFavoritesState';
 import { SellerRating } from './seller/SellerRating';
-import type { ProductConfiguration } from './types';
 
 type Props = StackScreenProps<RootStackParamList, ScreenEnum.Product>;
 

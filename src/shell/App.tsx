@@ -16,6 +16,7 @@ import {
   resolveLocale,
   setDeviceLocales,
 } from '../localization';
+import { navigationRef } from '../navigation/navigationRef';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { getLocales } from '../platform/locale';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -24,7 +25,6 @@ import { getItem } from '../platform/storage';
 import { MixpanelProvider } from '../settings/analytics';
 import { AppSettingsProvider } from '../settings/store';
 import { GestureRoot } from './GestureRoot';
-import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStackNavigator';
 
 /** The first of the device's preferred languages that has a catalog (see `preferredLanguage`). */

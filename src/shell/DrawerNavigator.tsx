@@ -29,6 +29,7 @@ import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import type { MessageKey } from '../localization';
 import { actionLabel, useLocalization } from '../localization';
+import { type DrawerParamList, ScreenEnum } from '../navigation/routes';
 import { getItem, setItem } from '../platform/storage';
 import {
   FavoriteScreen,
@@ -37,7 +38,6 @@ import {
   SettingsScreen,
   TutorialScreen,
 } from './lazyScreens';
-import { type DrawerParamList, ScreenEnum } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

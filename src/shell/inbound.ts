@@ -1,6 +1,6 @@
+import type { ProductRecord } from '../backend/productTypes';
 import { logger } from '../core/logger';
 import { extractLink, getProdcutIdFromLink } from '../core/utils';
-import type { ProductRecord } from '../product/types';
 
 /** One item as the system share intake delivers it. */
 export type ShareItem = {

@@ -12,7 +12,6 @@ import { createCouponsStore } from '../../coupons/store/createCouponsStore';
 import { createFavoriteStore } from '../../lists/favorites/createFavoriteStore';
 import { createHistoryStore } from '../../lists/history/createHistoryStore';
 import { getDataFromApi } from '../../product/lookup/getDataFromApi';
-import type { ProductRecord } from '../../product/types';
 import {
   createAppSettingsStore,
   REGISTERED_UUID_KEY,
@@ -26,6 +25,7 @@ import {
 } from '../favorites';
 import { requestHistoryDelete, requestHistoryList } from '../history';
 import { TIME_LIMIT_MS } from '../http';
+import type { ProductRecord } from '../productTypes';
 import { registerUser, updateUser } from '../user';
 
 /** How a fault reads to the app: a failure, an empty success, or a success it cannot read. */

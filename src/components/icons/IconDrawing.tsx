@@ -1,16 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
-import type { IconLayer } from './createIcon';
-import { layerTransform, pathsOf } from './iconArt';
-import { SVG, type SVGProps } from './SVG';
-
-export type IconDrawingProps = Omit<SVGProps, 'width' | 'height' | 'fill' | 'viewBox'> & {
-  width: number;
-  height: number;
-  fill: string;
-  viewBox: readonly [number, number];
-  layers: readonly IconLayer[];
-};
+import { type IconDrawingProps, layerTransform, pathsOf } from './iconArt';
+import { SVG } from './SVG';
 
 /** The icon's art on the app's drawing surface. */
 export function IconDrawing({ viewBox, layers, fill, ...rest }: IconDrawingProps) {

@@ -1,7 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { layerTransform, pathsOf } from './iconArt';
-import type { IconDrawingProps } from './IconDrawing';
+import { type IconDrawingProps, layerTransform, pathsOf } from './iconArt';
 
 /**
  * On the web an icon is plain SVG markup in a view: the browser draws it as it is, so the first

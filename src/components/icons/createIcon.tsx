@@ -1,15 +1,10 @@
 import { DECORATIVE } from '../concealed';
 import { palette } from '../palette';
+import type { IconArt, IconLayer } from './iconArt';
 import { IconDrawing } from './IconDrawing';
 import type { SVGProps } from './SVG';
 
-/** The part of an icon library's definition we draw from: [width, height, ligatures, unicode, path data]. */
-export type IconArt = {
-  icon: readonly [number, number, readonly unknown[], string, string | readonly string[]];
-};
-
-/** One piece of art placed in an icon's view box: moved by (x, y), then scaled. */
-export type IconLayer = { art: IconArt; x: number; y: number; scale: number };
+export type { IconArt, IconLayer } from './iconArt';
 
 export type IconProps = Omit<SVGProps, 'width' | 'height' | 'fill' | 'viewBox'> & {
   width?: number;

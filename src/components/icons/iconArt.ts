@@ -1,4 +1,20 @@
-import type { IconLayer } from './createIcon';
+import type { SVGProps } from './SVG';
+
+/** The part of an icon library's definition we draw from: [width, height, ligatures, unicode, path data]. */
+export type IconArt = {
+  icon: readonly [number, number, readonly unknown[], string, string | readonly string[]];
+};
+
+/** One piece of art placed in an icon's view box: moved by (x, y), then scaled. */
+export type IconLayer = { art: IconArt; x: number; y: number; scale: number };
+
+export type IconDrawingProps = Omit<SVGProps, 'width' | 'height' | 'fill' | 'viewBox'> & {
+  width: number;
+  height: number;
+  fill: string;
+  viewBox: readonly [number, number];
+  layers: readonly IconLayer[];
+};
 
 export function layerTransform({ x, y, scale }: IconLayer): string | undefined {
   return x === 0 && y === 0 && scale === 1 ? undefined : `translate(${x} ${y}) scale(${scale})`;

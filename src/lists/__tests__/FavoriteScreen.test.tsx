@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAnalytics } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
-import { navigationRef } from '../../shell/navigationRef';
-import { ScreenEnum } from '../../shell/routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { ScreenEnum } from '../../navigation/routes';
 import { renderListScreens } from './listHarness';
 import { currentRoute, go, holdRequests, product } from './listTestKit';
 

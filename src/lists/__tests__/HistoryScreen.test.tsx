@@ -3,7 +3,7 @@ import '../../../test/platformMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeLocale } from '../../../test/fakes';
-import { ScreenEnum } from '../../shell/routes';
+import { ScreenEnum } from '../../navigation/routes';
 import { renderListScreens } from './listHarness';
 import { currentRoute, go, holdRequests, product } from './listTestKit';
 

@@ -2,7 +2,7 @@ import '../../../test/platformMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenEnum } from '../../shell/routes';
+import { ScreenEnum } from '../../navigation/routes';
 import { renderListScreens } from './listHarness';
 import { currentRoute, go, product } from './listTestKit';
 

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { ProductRecord } from '../../product/types';
-import { navigateTo } from '../../shell/navigation';
-import { navigationRef } from '../../shell/navigationRef';
-import type { AppParamList } from '../../shell/routes';
+import type { ProductRecord } from '../../backend/productTypes';
+import { navigateTo } from '../../navigation/navigateTo';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { AppParamList } from '../../navigation/routes';
 
 /**
  * Holds the answers to one backend request until `release` is called, so a test can look at

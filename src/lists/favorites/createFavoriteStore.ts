@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { ProductRecord } from '../../backend/productTypes';
 import { isResultsStale } from '../../core/utils';
 import type { AppStateStatus } from '../../platform/appState/types';
-import type { ProductRecord } from '../../product/types';
 import type { FavoriteDeps, FavoriteState, FavoriteValues } from './types';
 
 export type FavoriteStore = StoreApi<FavoriteState> & {

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../backend/http';
+import type { ProductConfiguration, ProductRecord } from '../../backend/productTypes';
 import type { AppStateStatus } from '../../platform/appState/types';
-import type { ProductConfiguration, ProductRecord } from '../../product/types';
 import type { TrackEvent } from '../../settings/analytics/events';
 
 /** The state of a request, as list screens show it. */

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../backend/http';
-import type { ProductRecord } from '../../product/types';
+import type { ProductRecord } from '../../backend/productTypes';
 
 export type HistoryValues = {
   /** The history as last received, plus the products looked up since, at the end. */

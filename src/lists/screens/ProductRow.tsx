@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { ProductRecord } from '../../backend/productTypes';
 import { capitalizeString, type Translate, useLocalization } from '../../localization';
 import { type DisplaySettings, useDisplaySettings } from '../../product/displayFormat';
 import { priceTexts, ProductCard } from '../../product/ProductCard';
-import type { ProductRecord } from '../../product/types';
 import { cardPropsOf } from './records';
 
 export type ProductRowProps = {

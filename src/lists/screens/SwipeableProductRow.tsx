@@ -4,9 +4,9 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import type { ProductRecord } from '../../backend/productTypes';
 import { TrashIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
-import type { ProductRecord } from '../../product/types';
 import { DayHeader } from './DayHeader';
 import { ProductRow } from './ProductRow';
 

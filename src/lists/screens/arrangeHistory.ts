@@ -1,6 +1,6 @@
+import type { ProductRecord } from '../../backend/productTypes';
 import { getDateTimeFormat } from '../../localization/intlCache';
 import { formatLocale } from '../../localization/languages';
-import type { ProductRecord } from '../../product/types';
 import { isProductRecord, productKeys } from './records';
 
 export type HistoryRow = {

@@ -1,5 +1,5 @@
+import type { ProductRecord } from '../../backend/productTypes';
 import type { ProductCardProps } from '../../product/ProductCard';
-import type { ProductRecord } from '../../product/types';
 
 /** Lists hold records as received; anything that is not an object is not drawn. */
 export function isProductRecord(value: unknown): value is ProductRecord {

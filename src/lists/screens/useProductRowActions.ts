@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ProductRecord } from '../../product/types';
-import { navigateTo } from '../../shell/navigation';
-import { ScreenEnum } from '../../shell/routes';
+import type { ProductRecord } from '../../backend/productTypes';
+import { navigateTo } from '../../navigation/navigateTo';
+import { ScreenEnum } from '../../navigation/routes';
 import { productIdOf } from './records';
 import { useOpenRows } from './useOpenRows';
 

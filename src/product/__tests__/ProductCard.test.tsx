@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithSettings } from '../../../test/settingsHarness';
+import type { ShippingMethod } from '../../backend/productTypes';
 import { ArrowIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { getPriceColor } from '../getPriceColor';
 import { ProductCard } from '../ProductCard';
-import type { ShippingMethod } from '../types';
 
 function arrows() {
   return screen.UNSAFE_queryAllByType(ArrowIcon);

@@ -5,12 +5,12 @@ import { RefreshControl } from 'react-native';
 
 import { fakeAnalytics, fakeLinking, fakePermissions, fakeSnackbar } from '../../../test/fakes';
 import { REGISTERED_USER, renderApp, TEST_USER_ID } from '../../../test/render';
-import { navigateTo } from '../../shell/navigation';
-import { navigationRef } from '../../shell/navigationRef';
-import { type ProductScreenParams, ScreenEnum } from '../../shell/routes';
+import type { ProductRecord } from '../../backend/productTypes';
+import { navigateTo } from '../../navigation/navigateTo';
+import { navigationRef } from '../../navigation/navigationRef';
+import { type ProductScreenParams, ScreenEnum } from '../../navigation/routes';
 import { ProductChart } from '../chart/ProductChart';
 import { ProductCard } from '../ProductCard';
-import type { ProductRecord } from '../types';
 
 const day = (n: number) => `2024-03-${String(n).padStart(2, '0')}T12:00:00Z`;
 const history = (...values: number[]) =>

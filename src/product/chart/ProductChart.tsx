@@ -9,9 +9,9 @@ import {
 import { LineChart } from 'react-native-chart-kit';
 import { Circle } from 'react-native-svg';
 
+import type { PricePoint } from '../../backend/productTypes';
 import { palette } from '../../components/palette';
 import { dayMonthText, priceText, useDisplaySettings } from '../displayFormat';
-import type { PricePoint } from '../types';
 import { HIDDEN_TOOLTIP, latestPricePoints, tapPoint, type TooltipState } from './chartData';
 import { ChartTooltip } from './ChartTooltip';
 import { dotProps } from './dotProps';

@@ -1,4 +1,4 @@
-import type { PricePoint } from '../types';
+import type { PricePoint } from '../../backend/productTypes';
 
 export const CHART_POINTS = 7;
 

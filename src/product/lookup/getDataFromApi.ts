@@ -1,5 +1,5 @@
 import { requestProductParse } from '../../backend/product';
-import type { ProductRecord } from '../types';
+import type { ProductRecord } from '../../backend/productTypes';
 
 export type ProductDataRequest = {
   /** The product page's text; the product screen never has one. */

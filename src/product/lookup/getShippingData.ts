@@ -1,5 +1,5 @@
 import { type FreightAnswer, requestFreight } from '../../backend/product';
-import type { ShippingEntry } from '../types';
+import type { ShippingEntry } from '../../backend/productTypes';
 
 export type { FreightAnswer };
 

@@ -1,5 +1,5 @@
 import type { FreightAnswer } from '../../backend/product';
-import type { ShippingResult } from '../types';
+import type { ShippingResult } from '../../backend/productTypes';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown) =>

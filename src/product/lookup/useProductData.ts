@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { ProductRecord, ShippingResult } from '../../backend/productTypes';
 import { isResultsStale } from '../../core/utils';
 import { useHistoryContext } from '../../lists/history/useHistoryContext';
 import * as appState from '../../platform/appState';
 import type { AppStateStatus } from '../../platform/appState/types';
-import type { ProductRecord, ShippingResult } from '../types';
 import { getDataFromApi } from './getDataFromApi';
 import { getShippingData } from './getShippingData';
 import { toShippingResult } from './toShippingResult';

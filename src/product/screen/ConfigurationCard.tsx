@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ProductConfiguration } from '../../backend/productTypes';
 import { chosenProps } from '../../components/chosen';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon } from '../../components/icons';
@@ -7,7 +8,6 @@ import { palette } from '../../components/palette';
 import { useCardSizes } from '../../components/useCardSizes';
 import { CardPicture } from '../CardPicture';
 import { priceText, useDisplaySettings } from '../displayFormat';
-import type { ProductConfiguration } from '../types';
 import { configurationLabel, firstText, lastPrice, propertyTexts } from './productView';
 
 export type ConfigurationCardProps = {

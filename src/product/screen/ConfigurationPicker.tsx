@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import type { ProductConfiguration } from '../../backend/productTypes';
 import { DECORATIVE } from '../../components/concealed';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { useReduceMotion } from '../../components/useReduceMotion';
 import { useLocalization } from '../../localization';
-import type { ProductConfiguration } from '../types';
 import { ConfigurationCard } from './ConfigurationCard';
 
 export type ConfigurationPickerProps = {

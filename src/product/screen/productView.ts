@@ -1,11 +1,11 @@
-import type { ProductScreenParams } from '../../shell/routes';
 import type {
   ConfigurationProperty,
   PricePoint,
   PriceSummary,
   ProductConfiguration,
   ProductRecord,
-} from '../types';
+} from '../../backend/productTypes';
+import type { ProductScreenParams } from '../../navigation/routes';
 
 // What the product screen shows, worked out from the record, the route and the chosen variant.
 // Records come from the backend with any field missing, so every reader checks its shape.

@@ -1,5 +1,5 @@
+import type { ProductConfiguration, ProductRecord } from '../../backend/productTypes';
 import { logger } from '../../core/logger';
-import type { ProductConfiguration, ProductRecord } from '../types';
 
 export type FavoriteToggleDeps = {
   confirmNotificationEnablement(): void;

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import type { DetailedRating } from '../../backend/productTypes';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon, HappySmileIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocalization } from '../../localization';
-import type { DetailedRating } from '../types';
 import { findMostFrequentType, getSellerCriteria, statusToColor } from './sellerStatus';
 
 export type SellerRatingProps = {

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePush, fakeShareIntake, fakeSnackbar } from '../../../test/fakes';
 import { renderApp } from '../../../test/render';
 import { palette } from '../../components/palette';
-import { navigationRef } from '../navigationRef';
-import { ScreenEnum } from '../routes';
+import { navigationRef } from '../../navigation/navigationRef';
+import { ScreenEnum } from '../../navigation/routes';
 
 const products = (count: number) =>
   JSON.stringify(

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { useWhenNavigationReady } from '../useWhenNavigationReady';
 
 const Stack = createStackNavigator();

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../backend/http';
+import type { ProductRecord } from '../../../backend/productTypes';
 import { RESULTS_TTL } from '../../../core/config';
-import type { ProductRecord } from '../../../product/types';
 import { createFavoriteStore } from '../createFavoriteStore';
 import type { FavoriteDeps, FavoriteRequests, FavoriteSettings } from '../types';
 

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../../backend/http';
-import type { ProductRecord } from '../../../product/types';
+import type { ProductRecord } from '../../../backend/productTypes';
 import { createHistoryStore } from '../createHistoryStore';
 import type { HistoryDeps, HistorySettings } from '../types';
 

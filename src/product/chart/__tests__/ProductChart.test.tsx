@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { Circle } from 'react-native-svg';
 
 import { renderWithSettings } from '../../../../test/settingsHarness';
-import type { PricePoint } from '../../types';
+import type { PricePoint } from '../../../backend/productTypes';
 import { ProductChart } from '../ProductChart';
 
 // Day n of March 2024 at noon, local time; price n.

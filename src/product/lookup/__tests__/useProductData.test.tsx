@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { fakeAppState } from '../../../../test/fakes';
 import { type FakeAnswer, installFakeFetch } from '../../../../test/fakes/fetch';
+import type { ProductRecord, ShippingEntry } from '../../../backend/productTypes';
 import { API_BASE, RESULTS_TTL, SHIPPING_URL } from '../../../core/config';
 import { createHistoryStore, HistoryProvider, type HistoryStore } from '../../../lists/history';
-import type { ProductRecord, ShippingEntry } from '../../types';
 import { useProductData } from '../useProductData';
 
 jest.mock('../../../platform/appState', () => require('../../../../test/fakes').fakeAppState);

@@ -1,4 +1,4 @@
-import type { ProductConfiguration, ProductRecord } from '../../types';
+import type { ProductConfiguration, ProductRecord } from '../../../backend/productTypes';
 import {
   cardFigures,
   chartPoints,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ProductRecord } from '../product/types';
+import type { ProductRecord } from '../backend/productTypes';
 
 export enum ScreenEnum {
   Coupons = 'CouponsScreen',

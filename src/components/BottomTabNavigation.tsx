@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_SIZE } from '../components/fontSize';
-import { CouponMenuIcon, HeartIcon, HistoryIcon } from '../components/icons';
-import { palette } from '../components/palette';
 import { type MessageKey, useLocalization } from '../localization';
-import { navigateTo } from './navigation';
-import { type DrawerParamList, ScreenEnum } from './routes';
+import { navigateTo } from '../navigation/navigateTo';
+import { type DrawerParamList, ScreenEnum } from '../navigation/routes';
+import { FONT_SIZE } from './fontSize';
+import { CouponMenuIcon, HeartIcon, HistoryIcon } from './icons';
+import { palette } from './palette';
 
 type Button = {
   route: keyof DrawerParamList;
