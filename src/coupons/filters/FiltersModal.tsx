@@ -29,7 +29,12 @@ export const FIRST_CATEGORIES = 8;
 
 type AmountKey = 'discountAmount' | 'purchaseAmount';
 
-function ActiveFiltersGroup() {
+type GroupId = 'active' | 'categories' | AmountKey;
+
+/** How a group is shown; kept by the sheet's owner side, since its content goes while hidden. */
+type GroupState = { isOpen: boolean; onToggle: () => void };
+
+function ActiveFiltersGroup({ group }: { group: GroupState }) {
   const { t } = useLocalization();
   const applied = useCouponsContext((state) => state.appliedFilters);
   const discountStatus = useCouponsContext((state) => state.discountAmounts.status);
@@ -42,7 +47,7 @@ function ActiveFiltersGroup() {
   if (applied.length === 0) return null;
   const isLoading = areAmountLabelsLoading(applied, discountStatus, purchaseStatus);
   return (
-    <Spoiler name={t('filter.activeFilters')}>
+    <Spoiler name={t('filter.activeFilters')} {...group}>
       {isLoading ? (
         <CheckboxPlaceholder count={applied.length} />
       ) : (
@@ -73,21 +78,29 @@ function ActiveFiltersGroup() {
   );
 }
 
-function CategoriesGroup() {
+type CategoriesGroupProps = {
+  group: GroupState;
+  isShowingAll: boolean;
+  showAll: () => void;
+};
+
+function CategoriesGroup({ group, isShowingAll, showAll }: CategoriesGroupProps) {
   const { t } = useLocalization();
   const categories = useCouponsContext((state) => state.categories);
   const applied = useCouponsContext((state) => state.appliedFilters);
   const applyFilter = useCouponsContext((state) => state.applyFilter);
   const unapplyFilter = useCouponsContext((state) => state.unapplyFilter);
   const requestFilters = useCouponsContext((state) => state.requestFilters);
-  // Once all are shown they stay shown while the sheet exists.
-  const [isShowingAll, setShowingAll] = useState(false);
 
   const { status, data } = categories;
   const shown = status === 'ok' ? (isShowingAll ? data : data.slice(0, FIRST_CATEGORIES)) : [];
 
   return (
-    <Spoiler name={t('checkbox.categories.title')} isEmpty={status === 'ok' && data.length === 0}>
+    <Spoiler
+      name={t('checkbox.categories.title')}
+      isEmpty={status === 'ok' && data.length === 0}
+      {...group}
+    >
       {status === 'pending' ? (
         <>
           <CheckboxPlaceholder count={4} />
@@ -116,7 +129,7 @@ function CategoriesGroup() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('spoiler.category.moreButton')}
-          onPress={() => setShowingAll(true)}
+          onPress={showAll}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
           <Text style={styles.moreText}>{t('spoiler.category.moreButton')}</Text>
@@ -127,13 +140,14 @@ function CategoriesGroup() {
 }
 
 type AmountGroupProps = {
+  group: GroupState;
   filterKey: AmountKey;
   options: FilterOptions<AmountOption>;
   title: string;
   labelOf: (amount: string) => string;
 };
 
-function AmountGroup({ filterKey, options, title, labelOf }: AmountGroupProps) {
+function AmountGroup({ group, filterKey, options, title, labelOf }: AmountGroupProps) {
   const locale = useInterfaceLanguage();
   const applied = useCouponsContext((state) => state.appliedFilters);
   const applyFilter = useCouponsContext((state) => state.applyFilter);
@@ -143,7 +157,7 @@ function AmountGroup({ filterKey, options, title, labelOf }: AmountGroupProps) {
   const { status, data } = options;
   const isLoading = status === 'not_performed' || status === 'pending';
   return (
-    <Spoiler name={title} isEmpty={status === 'ok' && data.length === 0}>
+    <Spoiler name={title} isEmpty={status === 'ok' && data.length === 0} {...group}>
       {isLoading ? (
         <CheckboxPlaceholder count={5} />
       ) : (
@@ -175,6 +189,19 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
   const insets = useSafeAreaInsets();
   const discountAmounts = useCouponsContext((state) => state.discountAmounts);
   const purchaseAmounts = useCouponsContext((state) => state.purchaseAmounts);
+  // Held here, outside the sheet's panel, which drops its content while hidden: once all
+  // categories are shown they stay shown, and a closed group stays closed, until the screen goes.
+  const [isShowingAll, setShowingAll] = useState(false);
+  const [closedGroups, setClosedGroups] = useState<ReadonlySet<GroupId>>(() => new Set());
+  const groupOf = (id: GroupId): GroupState => ({
+    isOpen: !closedGroups.has(id),
+    onToggle: () =>
+      setClosedGroups((closed) => {
+        const next = new Set(closed);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+  });
 
   return (
     <SlideInSheet
@@ -194,15 +221,21 @@ export function FiltersModal({ isOpen = false, close }: FiltersModalProps) {
         style={styles.scroll}
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
       >
-        <ActiveFiltersGroup />
-        <CategoriesGroup />
+        <ActiveFiltersGroup group={groupOf('active')} />
+        <CategoriesGroup
+          group={groupOf('categories')}
+          isShowingAll={isShowingAll}
+          showAll={() => setShowingAll(true)}
+        />
         <AmountGroup
+          group={groupOf('discountAmount')}
           filterKey="discountAmount"
           options={discountAmounts}
           title={t('checkbox.discount.title')}
           labelOf={(value) => t('checkbox.discount', { value })}
         />
         <AmountGroup
+          group={groupOf('purchaseAmount')}
           filterKey="purchaseAmount"
           options={purchaseAmounts}
           title={t('checkbox.purchase.title')}

@@ -11,12 +11,26 @@ export type SpoilerProps = {
   name: string;
   /** Nothing is drawn for an empty group. */
   isEmpty?: boolean;
+  /**
+   * Given by an owner that keeps the state where the group's own would be lost (the sheet's
+   * content goes away while it is hidden); otherwise the group keeps it and starts open.
+   */
+  isOpen?: boolean;
+  onToggle?: () => void;
   children?: ReactNode;
 };
 
 /** A group of the filters sheet that opens and closes from its header; it starts open. */
-export function Spoiler({ name, isEmpty = false, children }: SpoilerProps) {
-  const [isOpen, setOpen] = useState(true);
+export function Spoiler({
+  name,
+  isEmpty = false,
+  isOpen: given,
+  onToggle,
+  children,
+}: SpoilerProps) {
+  const [isOwnOpen, setOwnOpen] = useState(true);
+  const isOpen = given ?? isOwnOpen;
+  const toggle = onToggle ?? (() => setOwnOpen((open) => !open));
   if (isEmpty) return null;
   return (
     <View style={styles.group}>
@@ -24,7 +38,7 @@ export function Spoiler({ name, isEmpty = false, children }: SpoilerProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-expanded={isOpen}
-        onPress={() => setOpen((open) => !open)}
+        onPress={toggle}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{name}</Text>

@@ -1,6 +1,8 @@
 import '../../../../test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { holdRequests, renderWithCoupons } from '../../../../test/couponHarness';
 import type { RouteHandler } from '../../../../test/fakeBackend';
@@ -31,6 +33,20 @@ function backend(categoryCount = 3): Record<string, RouteHandler> {
 function SheetOnScreen(props: FiltersModalProps) {
   useCouponsLoading();
   return <FiltersModal {...props} />;
+}
+
+/** The screen's side: the sheet stays while its content comes and goes with each opening. */
+function SheetThatReopens() {
+  const [isOpen, setOpen] = useState(true);
+  useCouponsLoading();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>Open filters</Text>
+      </Pressable>
+      <FiltersModal isOpen={isOpen} close={() => setOpen(false)} />
+    </>
+  );
 }
 
 async function renderSheet(routes = backend(), close = jest.fn()) {
@@ -151,6 +167,44 @@ describe('FiltersModal', () => {
     });
     expect(box('Discount from: $5 ')).toBeTruthy();
     expect(box('Seller: Anker')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'all categories shown',
+      () => fireEvent.press(screen.getByRole('button', { name: 'More categories' })),
+      () => {
+        expect(screen.getAllByRole('checkbox', { name: /^Category/ })).toHaveLength(20);
+        expect(screen.queryByRole('button', { name: 'More categories' })).toBeNull();
+      },
+    ],
+    [
+      'a closed group',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Discount' })),
+      () => {
+        expect(screen.getByRole('button', { name: 'Discount', expanded: false })).toBeTruthy();
+        expect(screen.queryByRole('checkbox', { name: 'Promo codes from $1 ' })).toBeNull();
+        expect(screen.getByRole('checkbox', { name: 'up to $10 ' })).toBeTruthy();
+      },
+    ],
+    [
+      'a group closed and opened again',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Coupon Categories' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Coupon Categories' }));
+      },
+      () => expect(screen.getAllByRole('checkbox', { name: /^Category/ })).toHaveLength(8),
+    ],
+  ])('keeps %s through closing and reopening', async (_case, change, check) => {
+    renderWithCoupons(<SheetThatReopens />, { backend: backend(20) });
+    await screen.findByRole('checkbox', { name: 'Promo codes from $5 ' });
+    change();
+    check();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('checkbox', { name: /^Category/ })).toBeNull();
+    fireEvent.press(screen.getByText('Open filters'));
+    await screen.findByRole('checkbox', { name: 'up to $10 ' });
+    check();
   });
 
   it('asks the screen to close from its cross', async () => {
