@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '../../components/EmptyList';
 import { CouponIcon } from '../../components/icons';
@@ -14,6 +7,7 @@ import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { Coupon } from '../cards/Coupon';
 import type { CouponRecord } from '../types';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export type CouponListProps = {
   coupons: readonly CouponRecord[];
@@ -65,33 +59,32 @@ export function CouponList({ coupons, isRefreshing, onRefresh, onEndReached }: C
     [t],
   );
 
+  const pull = usePullToRefresh({ isRefreshing, onRefresh });
+
   return (
-    <FlatList
-      testID="coupon-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={coupons}
-      renderItem={renderCoupon}
-      keyExtractor={keyExtractor}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={empty}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={11}
-      // Detaching off-screen rows saves memory on Android; elsewhere it only costs redraws.
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <View style={styles.list}>
+      <FlatList
+        ref={pull.listRef}
+        testID="coupon-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={coupons}
+        renderItem={renderCoupon}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={empty}
+        showsVerticalScrollIndicator={false}
+        refreshControl={pull.refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={11}
+        // Detaching off-screen rows saves memory on Android; elsewhere it only costs redraws.
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+      {pull.indicator}
+    </View>
   );
 }
 
