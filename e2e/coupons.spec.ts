@@ -183,7 +183,7 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
     (request) =>
       request.url().endsWith('/coupons/api/v1/offer/active') && request.method() === 'PUT',
   );
-  await couponSheet.getByRole('button', { name: /👍/ }).click();
+  await couponSheet.getByRole('button', { name: 'Yes', exact: true }).click();
   const sent = JSON.parse((await feedback).postDataJSON().body as string);
   expect(sent).toMatchObject({ isActive: expect.any(String), type: 'coupon-seller' });
   const thanks = page.getByRole('alert').filter({ hasText: 'Thank you for your feedback' });

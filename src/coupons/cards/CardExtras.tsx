@@ -1,5 +1,6 @@
 import type { CouponVariant } from '../types';
 import { CardToggles } from './CardToggles';
+import { offeredChips } from './couponValues';
 import { PropertiesList, type PropertiesListProps } from './PropertiesList';
 import { SubCoupons } from './SubCoupons';
 import type { useCardState } from './useCardState';
@@ -14,11 +15,22 @@ export type CardExtrasProps = {
   /** The details list as the card shows it; the chips are written the same way. */
   details: Omit<PropertiesListProps, 'minified'>;
   codes: readonly CouponVariant[];
+  /** The entry of `codes` that stands for the record's own code, when it is among them. */
+  mainCode?: CouponVariant;
 };
 
 /** The opened details, the chips of further codes (two or more) and the toggles of both. */
-export function CardExtras({ card, details, codes }: CardExtrasProps) {
-  const hasChips = codes.length >= 2;
+export function CardExtras({ card, details, codes, mainCode }: CardExtrasProps) {
+  const activeCode = details.activeSub?.code;
+  // "Show store coupons" promises another code to choose: one with a code and a benefit.
+  const hasChips =
+    codes.length >= 2 &&
+    offeredChips(codes, {
+      currency: details.currency,
+      countryCode: details.countryCode,
+      activeCode,
+      type: details.type,
+    }).some((entry) => entry !== mainCode);
   return (
     <>
       {card.isDetailsOpen ? <PropertiesList {...details} minified /> : null}
@@ -27,7 +39,7 @@ export function CardExtras({ card, details, codes }: CardExtrasProps) {
           subCoupons={codes}
           currency={details.currency}
           countryCode={details.countryCode}
-          activeCode={details.activeSub?.code}
+          activeCode={activeCode}
           type={details.type}
           onClick={card.choose}
         />

@@ -13,14 +13,14 @@ import { cardTextStyles, COUPON_COLORS } from './cardStyle';
 import {
   commonActiveSub,
   commonCodes,
+  commonKindOf,
   countryCodeOf,
-  expiryLine,
-  isPast,
   textOf,
+  validityOf,
 } from './couponValues';
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
-import { PropertiesList } from './PropertiesList';
+import { detailLines, PropertiesList } from './PropertiesList';
 import { useCardState } from './useCardState';
 
 export type CommonCouponProps = { record: CouponRecord };
@@ -32,12 +32,13 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const card = useCardState(identity);
   const activeSub: CouponVariant = card.chosen ?? commonActiveSub(record);
 
-  const type = record.type === 'offer' ? 'offer' : 'coupon';
+  // A kind this app does not know is drawn with its texts, but neither asked about nor sent as
+  // a promo code or an offer.
+  const type = commonKindOf(record.type);
   const now = Date.now();
   const countryCode = countryCodeOf(record);
   // The end date is the record's; choosing another code does not change it.
-  const isExpired = isPast(record.expired_end, now);
-  const expireIn = expiryLine(record.expired_end, now, t, locale);
+  const { isExpired, expireIn } = validityOf(record.expired_end, now, t, locale);
   const title = processTemplate(record.title, activeSub, type);
   const description = processTemplate(record.description, activeSub, type);
   // Only a text is drawn and copied; a malformed code must not take the list down with it.
@@ -52,6 +53,9 @@ export function CommonCoupon({ record }: CommonCouponProps) {
     isExpired,
   };
   const details = { ...propertyProps, expired: record.expired_end };
+  const hasDetails = detailLines(details, t, locale).length > 0;
+  // An unknown kind without a code has no button that would tell the truth about it.
+  const hasButton = type !== undefined || code.trim() !== '';
 
   return (
     <CardFrame
@@ -74,14 +78,14 @@ export function CommonCoupon({ record }: CommonCouponProps) {
             >
               <Text style={styles.offerText}>{toUpperCaseIn(t('coupons.card.offer'), locale)}</Text>
             </Button>
-          ) : (
+          ) : hasButton ? (
             <PromoCodeButton
               isExpired={isExpired}
               id={`${code}_${countryCode || 'ru'}`}
               code={code}
               onClick={card.openSheet}
             />
-          )}
+          ) : null}
           {card.hasSheet ? (
             <CouponModal
               id={record._id}
@@ -94,9 +98,9 @@ export function CommonCoupon({ record }: CommonCouponProps) {
               propertyList={
                 isExpired ? (
                   <Text style={styles.expiredLine}>{expireIn}</Text>
-                ) : (
+                ) : hasDetails ? (
                   <PropertiesList {...details} />
-                )
+                ) : null
               }
               coupon={code}
               offerLink={record.offerLink}
@@ -124,7 +128,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
           {description}
         </Text>
       ) : null}
-      <CardExtras card={card} details={details} codes={codes} />
+      <CardExtras card={card} details={details} codes={codes} mainCode={codes[0]} />
     </CardFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
-import { type MessageKey, useLocalization } from '../../localization';
+import { type MessageKey, type Translate, useLocalization } from '../../localization';
 import { formatDate } from '../helpers';
 import type { CouponVariant } from '../types';
 import { COUPON_COLORS } from './cardStyle';
@@ -39,18 +39,17 @@ function Line({ text }: { text: string }) {
   );
 }
 
-/** The coupon's details, one ticked line each: terms, amounts, end of validity, category. */
-export function PropertiesList({
-  expired,
-  properties,
-  currency,
-  countryCode,
-  activeSub,
-  categoryNormTitle,
-  type,
-  minified = false,
-}: PropertiesListProps) {
-  const { t, locale } = useLocalization();
+type DetailsInput = Omit<PropertiesListProps, 'minified' | 'isExpired'>;
+
+/**
+ * The lines of the details: terms, amounts, end of validity, category. The sheet asks for them
+ * too, so that it draws no empty box when there are none.
+ */
+export function detailLines(
+  { expired, properties, currency, countryCode, activeSub, categoryNormTitle, type }: DetailsInput,
+  t: Translate,
+  locale: string,
+): Array<{ key: string; text: string }> {
   const context = { activeSub, type, currency, countryCode, locale };
   const expiryDate = activeSub?.expired || expired;
 
@@ -72,11 +71,10 @@ export function PropertiesList({
       text: t(key, { value: propertyValue(name, value, context) }),
     });
   });
-  if (expired) {
-    lines.push({
-      key: 'expiry',
-      text: t('coupons.card.more.expired', { value: formatDate(expiryDate, locale, countryCode) }),
-    });
+  // An unreadable date would leave "Valid until:" with nothing after it.
+  const until = expired ? formatDate(expiryDate, locale, countryCode) : '';
+  if (until) {
+    lines.push({ key: 'expiry', text: t('coupons.card.more.expired', { value: until }) });
   }
   if (categoryNormTitle) {
     lines.push({
@@ -84,7 +82,13 @@ export function PropertiesList({
       text: t('coupons.card.more.category', { value: categoryNormTitle }),
     });
   }
+  return lines;
+}
 
+/** The coupon's details, one ticked line each: terms, amounts, end of validity, category. */
+export function PropertiesList({ minified = false, ...details }: PropertiesListProps) {
+  const { t, locale } = useLocalization();
+  const lines = detailLines(details, t, locale);
   if (lines.length === 0) return null;
   return (
     <View style={[styles.column, { gap: minified ? 10 : 20 }]}>

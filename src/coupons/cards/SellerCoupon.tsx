@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalization } from '../../localization';
-import { formatCurrency } from '../helpers';
+import { formatCurrency, formatMinimum } from '../helpers';
 import { CouponModal } from '../lazySheets';
 import { openCouponLink } from '../safeLink';
 import type { CouponRecord, CouponVariant } from '../types';
@@ -12,17 +12,17 @@ import { CardFrame } from './CardFrame';
 import { cardTextStyles, COUPON_COLORS } from './cardStyle';
 import {
   countryCodeOf,
-  expiryLine,
-  isPast,
   SELLER_TYPE,
   sellerActiveSub,
   sellerCodes,
   storeTitle,
   textOf,
+  tidySpaces,
+  validityOf,
 } from './couponValues';
 import { InlinePropertiesList } from './InlinePropertiesList';
 import { PromoCodeButton } from './PromoCodeButton';
-import { PropertiesList } from './PropertiesList';
+import { detailLines, PropertiesList } from './PropertiesList';
 import { useCardState } from './useCardState';
 
 export type SellerCouponProps = { record: CouponRecord };
@@ -46,24 +46,26 @@ export function SellerCoupon({ record }: SellerCouponProps) {
   const now = Date.now();
   const countryCode = countryCodeOf(record);
   const { currency } = record;
-  const isExpired = isPast(activeSub.expired || record.expired, now);
-  const expireIn = expiryLine(record.expired, now, t, locale);
+  // A chosen code with its own end date is judged by it, on the card and in the sheet alike.
+  const { isExpired, expireIn } = validityOf(activeSub.expired || record.expired, now, t, locale);
   const discountText = formatCurrency(
     activeSub.discount ?? record.discount,
     currency,
     locale,
     countryCode,
   );
-  const minimumText = formatCurrency(activeSub.over ?? record.over, currency, locale, countryCode);
+  const minimumText = formatMinimum(activeSub.over ?? record.over, currency, locale, countryCode);
   const store = storeTitle(record.sellerTitle);
-  const noTitle = `${t('coupons.card.noTitle', { discount: discountText })} ${store}`;
+  const noTitle = tidySpaces(`${t('coupons.card.noTitle', { discount: discountText })} ${store}`);
   const description =
     textOf(record.description) ||
-    t('coupons.modal.description', {
-      over: minimumText,
-      discount: discountText,
-      seller: record.sellerTitle ?? '',
-    });
+    tidySpaces(
+      t('coupons.modal.description', {
+        over: minimumText,
+        discount: discountText,
+        seller: textOf(record.sellerTitle),
+      }),
+    );
   const storeLink = activeSub.storeUrl || record.sellerId;
   const code = textOf(activeSub.code) || textOf(record.coupon);
   const codes = sellerCodes(record);
@@ -84,6 +86,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
     expired: record.expired,
     categoryNormTitle: record.categoryNormTitle,
   };
+  const hasDetails = detailLines(details, t, locale).length > 0;
 
   return (
     <CardFrame
@@ -115,9 +118,9 @@ export function SellerCoupon({ record }: SellerCouponProps) {
               propertyList={
                 isExpired ? (
                   <Text style={styles.expiredLine}>{expireIn}</Text>
-                ) : (
+                ) : hasDetails ? (
                   <PropertiesList {...details} />
-                )
+                ) : null
               }
               coupon={code}
               sellerId={storeLink}

@@ -8,7 +8,7 @@ import { useLocalization } from '../../localization';
 import { formatCurrency } from '../helpers';
 import type { CouponVariant } from '../types';
 import { COUPON_COLORS } from './cardStyle';
-import { chipCodes, textOf } from './couponValues';
+import { isCommonType, offeredChips, textOf } from './couponValues';
 
 export type SubCouponsProps = {
   subCoupons: readonly CouponVariant[];
@@ -18,10 +18,6 @@ export type SubCouponsProps = {
   type?: string | null;
   onClick?: (entry: CouponVariant) => void;
 };
-
-function isCommon(type: string | null | undefined): boolean {
-  return type === 'coupon' || type === 'offer';
-}
 
 /** One chip per further code, smallest benefit first; the chosen one has an orange border. */
 export const SubCoupons = memo(function SubCoupons({
@@ -33,13 +29,9 @@ export const SubCoupons = memo(function SubCoupons({
   onClick,
 }: SubCouponsProps) {
   const { locale } = useLocalization();
-  const chips = chipCodes(subCoupons);
-  const common = isCommon(type);
-  if (chips.length === 0) return null;
-  // A seller's chips are money amounts; without what they are written with, there is nothing to draw.
-  if (!common && (!currency || !activeCode || !countryCode || !onClick)) {
-    return null;
-  }
+  const chips = offeredChips(subCoupons, { currency, countryCode, activeCode, type });
+  const common = isCommonType(type);
+  if (chips.length === 0 || (!common && !onClick)) return null;
   return (
     <View style={styles.row}>
       {chips.map((entry, index) => {

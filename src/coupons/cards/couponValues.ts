@@ -1,5 +1,5 @@
 import { plural, type Translate } from '../../localization';
-import { formatCurrency, formatDate, getProperty } from '../helpers';
+import { formatCurrency, formatDate, formatMinimum, getProperty } from '../helpers';
 import type { CouponRecord, CouponVariant } from '../types';
 
 const DAY_MS = 86_400_000;
@@ -34,16 +34,36 @@ export function expiryLine(
 ): string | undefined {
   const days = daysLeft(dateTime, now);
   if (days === undefined) return undefined;
-  if (days <= 0) return t('coupons.modal.isExpired');
+  // Decided by the same comparison as the grey card, so the two never tell different stories.
+  if (isPast(dateTime, now)) return t('coupons.modal.isExpired');
   return t('coupons.card.inline.expired', {
-    value: plural(days, t('coupons.card.inline.days'), locale),
+    value: plural(Math.max(days, 1), t('coupons.card.inline.days'), locale),
   });
+}
+
+/**
+ * Whether a coupon still holds and the line that says so, both from one end date: the card,
+ * its sheet and the sheet's question all read this one answer.
+ */
+export function validityOf(
+  dateTime: unknown,
+  now: number,
+  t: Translate,
+  locale: string,
+): { isExpired: boolean; expireIn: string | undefined } {
+  return { isExpired: isPast(dateTime, now), expireIn: expiryLine(dateTime, now, t, locale) };
 }
 
 /** The seller's name as a store's: "Anker Direct Store", but "UGREEN Store" stays as it is. */
 export function storeTitle(sellerTitle: unknown): string {
-  const title = typeof sellerTitle === 'string' ? sellerTitle : '';
+  const title = typeof sellerTitle === 'string' ? sellerTitle.trim() : '';
+  if (title === '') return 'Store';
   return /store/i.test(title) ? title : `${title} Store`;
+}
+
+/** A message filled with a missing name leaves a gap of two spaces; it reads as one. */
+export function tidySpaces(text: string): string {
+  return text.replace(/[^\S\n]{2,}/g, ' ').trim();
 }
 
 /** A value as the cards write it; objects and lists have no text of their own to show. */
@@ -115,12 +135,15 @@ export function sellerCodes(record: CouponRecord): CouponVariant[] {
   return variantsOf(record);
 }
 
-/** A common record's main code first, then its further codes. */
+/**
+ * A common record's main code first, then its further codes. Choosing the main chip goes back
+ * to the record's own terms, so it carries all of them (condition and text too): the card then
+ * reads exactly as before any chip was pressed. It is a chip only with a "discount" property.
+ */
 export function commonCodes(record: CouponRecord): CouponVariant[] {
   const main: CouponVariant = {
-    code: record.coupon ?? '',
+    ...commonActiveSub(record),
     discount: amountOf(getProperty(record.properties, 'discount')),
-    over: amountOf(getProperty(record.properties, 'over')),
   };
   return [main, ...variantsOf(record)];
 }
@@ -154,6 +177,34 @@ export function chipCodes(codes: readonly CouponVariant[]): CouponVariant[] {
     .sort((a, b) => rank(a) - rank(b));
 }
 
+export type ChipContext = {
+  currency?: string | null;
+  countryCode?: string | null;
+  activeCode?: string | null;
+  type?: string | null;
+};
+
+export function isCommonType(type: unknown): boolean {
+  return type === 'coupon' || type === 'offer';
+}
+
+/** A common card's kind: "coupon" or "offer" as sent; anything else is no known kind. */
+export function commonKindOf(type: unknown): 'coupon' | 'offer' | undefined {
+  return type === 'coupon' || type === 'offer' ? type : undefined;
+}
+
+/**
+ * The chips a card draws. A seller's chips are money amounts: without what they are written
+ * with (currency, country, a selected code) there are none.
+ */
+export function offeredChips(
+  codes: readonly CouponVariant[],
+  { currency, countryCode, activeCode, type }: ChipContext,
+): CouponVariant[] {
+  if (!isCommonType(type) && (!currency || !activeCode || !countryCode)) return [];
+  return chipCodes(codes);
+}
+
 export type PropertyContext = {
   activeSub?: CouponVariant | null;
   type?: string | null;
@@ -165,15 +216,16 @@ export type PropertyContext = {
 
 /**
  * The value a property shows: a discount or minimum follows the selected code, as money for a
- * seller coupon and as sent otherwise; other properties show as sent.
+ * seller coupon (a minimum rounded up) and as sent otherwise; other properties show as sent.
  */
 export function propertyValue(name: string, value: unknown, context: PropertyContext): string {
   const { activeSub, type, currency, countryCode, locale } = context;
   if (!activeSub || (name !== 'discount' && name !== 'over')) return textOf(value);
   const amount = firstDefined(activeSub[name], amountOf(value));
-  return type === SELLER_TYPE
-    ? formatCurrency(amount, currency, locale, countryCode)
-    : textOf(amount);
+  if (type !== SELLER_TYPE) return textOf(amount);
+  return name === 'over'
+    ? formatMinimum(amount, currency, locale, countryCode)
+    : formatCurrency(amount, currency, locale, countryCode);
 }
 
 /** The entries of a `properties` list that have a name and a value, in order. */

@@ -77,3 +77,37 @@ export function formatCurrency(
     return empty;
   }
 }
+
+/** Float noise from a conversion (55.000000001) is no reason to ask for a whole unit more. */
+const NOISE = 1e-9;
+
+/**
+ * A minimum order as money, never below the real one: a shopper who spends the amount shown
+ * gets the coupon. Amounts of 1 and more are rounded up to a whole unit (55.20 reads 56),
+ * smaller ones up to the cent; the two-significant-digit rule of discounts would read 55.20 as
+ * 55 and 1234 as 1200. Missing or unreadable input gives empty text.
+ */
+export function formatMinimum(
+  amount: Amount,
+  currency: Code,
+  locale: Code,
+  country?: Code,
+): string {
+  if (isAbsent(amount) || isAbsent(currency)) return '';
+  const real = typeof amount === 'number' ? amount : parseFloat(String(amount).trim());
+  if (!Number.isFinite(real)) return '';
+  const isSmall = Math.abs(real) < 1;
+  const scale = isSmall ? 100 : 1;
+  const number = Math.ceil(real * scale - NOISE) / scale;
+  try {
+    return getNumberFormat(formatLocale(locale, country), {
+      style: 'currency',
+      currency: currency as string,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: isSmall ? 2 : 0,
+    }).format(number);
+  } catch {
+    // Intl throws on a currency code it cannot read.
+    return '';
+  }
+}

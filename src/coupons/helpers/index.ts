@@ -1,4 +1,4 @@
-export { formatCurrency, type SplitCurrency } from './formatCurrency';
+export { formatCurrency, formatMinimum, type SplitCurrency } from './formatCurrency';
 export { formatDate } from './formatDate';
 export { getNumberValues } from './getNumberValues';
 export { getProperty } from './getProperty';

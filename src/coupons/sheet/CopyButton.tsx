@@ -41,10 +41,11 @@ export function CopyButton({ code, isActive }: CopyButtonProps) {
   useEffect(() => dropTimer, [dropTimer]);
 
   const copy = useCallback(async () => {
-    if (isCopied || isBusy.current) return;
+    // Without a code there is nothing to copy, and the clipboard keeps what the user put there.
+    if (isCopied || isBusy.current || !code) return;
     isBusy.current = true;
     try {
-      const isAccepted = await setString(code ?? '');
+      const isAccepted = await setString(code);
       if (!isAccepted || !isShown.current) return;
       setCopied(true);
       dropTimer();

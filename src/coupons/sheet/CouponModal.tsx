@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../core/config';
+import { isSafeWebUrl } from '../../core/utils';
 import { type MessageKey, useLocalization } from '../../localization';
 import { showSnackbar } from '../../platform/snackbar';
 import { useAppSettingsContext } from '../../settings/store';
@@ -73,22 +74,26 @@ export function CouponModal({
 
   const close = useCallback(() => toggleModal(false), [toggleModal]);
 
+  const isSeller = type === 'coupon-seller';
+  const isOffer = type === 'offer';
+  // Only the kinds the service is known to take feedback for are asked about.
+  const isKnownKind = isSeller || isOffer || type === 'coupon';
+
   const onAnswer = useCallback(
     (isWorking: boolean) => {
-      if (!id || !type) return;
+      if (!id || !type || !isKnownKind) return;
       // The thanks shows at once; a failed request is only the store's to log.
       void makeCouponActive({ isActive: isWorking ? new Date() : null, _id: id, type });
       setAnswer(isWorking ? 'positive' : 'negative');
       showSnackbar({ text: t('coupons.modal.isSendFeedback'), duration: 'long' });
     },
-    [id, type, makeCouponActive, t],
+    [id, type, isKnownKind, makeCouponActive, t],
   );
 
-  const isSeller = type === 'coupon-seller';
-  const isOffer = type === 'offer';
   const question: MessageKey = isOffer
     ? 'coupons.modal.isWorkedOffer'
     : 'coupons.modal.isWorkedCoupon';
+  const code = typeof coupon === 'string' ? coupon.trim() : '';
 
   const goAliexpress = () => {
     const home = locale === 'ru' ? STOREFRONT_RU_URL : STOREFRONT_URL;
@@ -116,10 +121,19 @@ export function CouponModal({
           </Text>
         ) : null}
         {description}
-        {propertyList ? <View style={styles.details}>{propertyList}</View> : null}
+        {propertyList ? (
+          <View testID="coupon-sheet-details" style={styles.details}>
+            {propertyList}
+          </View>
+        ) : null}
         <View style={styles.actions}>
-          {isOffer ? null : <CopyButton code={coupon} isActive={isOpen} />}
-          {isSeller && sellerId ? (
+          {isOffer ? null : code ? (
+            <CopyButton code={code} isActive={isOpen} />
+          ) : (
+            // Nothing to copy: the clipboard keeps what the user had on it.
+            <Text style={styles.noCode}>{t('coupons.modal.noCode')}</Text>
+          )}
+          {isSeller && isSafeWebUrl(sellerId) ? (
             <LinkButton
               label={t('coupons.modal.goStore')}
               onPress={() => void openCouponLink(sellerId)}
@@ -128,17 +142,21 @@ export function CouponModal({
           {type === 'coupon' ? (
             <LinkButton label={t('coupons.modal.goAliexpress')} onPress={goAliexpress} />
           ) : null}
-          {isOffer ? (
+          {isOffer && isSafeWebUrl(offerLink) ? (
             <LinkButton
               label={t('coupons.modal.goOffer')}
-              onPress={() => {
-                if (offerLink) void openCouponLink(offerLink);
-              }}
+              onPress={() => void openCouponLink(offerLink)}
             />
           ) : null}
         </View>
-        {type && id && !isExpired ? (
-          <Feedback question={t(question)} answer={answer} onAnswer={onAnswer} />
+        {isKnownKind && id && !isExpired ? (
+          <Feedback
+            question={t(question)}
+            yes={t('coupons.modal.yes')}
+            no={t('coupons.modal.no')}
+            answer={answer}
+            onAnswer={onAnswer}
+          />
         ) : null}
       </ScrollView>
     </SlideInSheet>
@@ -166,6 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   actions: { gap: 12, marginTop: 8 },
+  noCode: { color: COUPON_COLORS.headline, fontSize: FONT_SIZE.secondary, textAlign: 'center' },
   linkButton: {
     minHeight: 52,
     borderRadius: 12,

@@ -11,6 +11,9 @@ export type Answer = 'none' | 'positive' | 'negative';
 
 export type FeedbackProps = {
   question: string;
+  /** The thumbs' names, read out in place of the pictures. */
+  yes: string;
+  no: string;
   answer: Answer;
   onAnswer: (isWorking: boolean) => void;
 };
@@ -56,7 +59,7 @@ function Thumb({ isUp, isMarked, label, onPress }: ThumbProps) {
 }
 
 /** Whether the coupon worked: a thumb down and a thumb up; the last answer is drawn filled. */
-export function Feedback({ question, answer, onAnswer }: FeedbackProps) {
+export function Feedback({ question, yes, no, answer, onAnswer }: FeedbackProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.question}>{question}</Text>
@@ -64,15 +67,10 @@ export function Feedback({ question, answer, onAnswer }: FeedbackProps) {
         <Thumb
           isUp={false}
           isMarked={answer === 'negative'}
-          label={`${question} 👎`}
+          label={no}
           onPress={() => onAnswer(false)}
         />
-        <Thumb
-          isUp
-          isMarked={answer === 'positive'}
-          label={`${question} 👍`}
-          onPress={() => onAnswer(true)}
-        />
+        <Thumb isUp isMarked={answer === 'positive'} label={yes} onPress={() => onAnswer(true)} />
       </View>
     </View>
   );

@@ -105,8 +105,8 @@ describe('SellerCoupon', () => {
     expect(screen.getByText('$20 discount')).toBeTruthy();
     expect(screen.getByText('$100 min. order')).toBeTruthy();
     expect(screen.getByText('Spend $100 at Anker Direct store and get $20 off')).toBeTruthy();
-    // The chosen code has ended; the line still tells the record's own date.
-    expect(screen.getByText('Coupon expires in 5 days')).toBeTruthy();
+    // The chosen code has ended, and the card says so rather than the record's own date.
+    expect(screen.getByText('The coupon is no longer valid')).toBeTruthy();
     expect(colorOf('$20 off at the Anker Direct Store')).toBe(COUPON_COLORS.expired);
 
     fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));

@@ -2,6 +2,7 @@ import { STOREFRONT_RU_URL, STOREFRONT_URL } from '../../../core/config';
 import {
   formatCurrency,
   formatDate,
+  formatMinimum,
   getNumberValues,
   getProperty,
   getSellerLink,
@@ -17,6 +18,27 @@ const money = (locale: string, currency: string, amount: number) =>
   }).format(amount);
 
 const TAIL = '-u-ca-gregory-nu-latn';
+
+describe('formatMinimum', () => {
+  it.each([
+    ['55.2', 'EUR', '€56'],
+    [55.2, 'EUR', '€56'],
+    [55, 'EUR', '€55'],
+    ['1234', 'USD', '$1,234'],
+    ['155', 'USD', '$155'],
+    ['0.456', 'USD', '$0.46'],
+    ['0.5', 'USD', '$0.5'],
+    // A conversion's float noise asks for no unit more.
+    [30.000000000004, 'USD', '$30'],
+    [undefined, 'USD', ''],
+    ['', 'USD', ''],
+    ['free', 'USD', ''],
+    ['30', undefined, ''],
+    ['30', 'dollars', ''],
+  ])('writes the minimum %p %s as %p, never below it', (amount, currency, shown) => {
+    expect(formatMinimum(amount, currency, 'en', 'us')).toBe(shown);
+  });
+});
 
 describe('formatCurrency', () => {
   it.each([

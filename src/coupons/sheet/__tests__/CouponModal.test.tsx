@@ -91,9 +91,9 @@ describe('CouponModal', () => {
     // The answers hang: the thanks must not wait for them.
     const hold = holdRequests((url) => url.endsWith('/api/v1/offer/active'));
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /👍/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
     expect(fakeSnackbar.shown).toEqual([{ text: 'Thank you for your feedback', duration: 'long' }]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /👎/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'No' })));
     expect(hold.count).toBe(2);
     await act(async () => hold.release());
 
@@ -112,8 +112,8 @@ describe('CouponModal', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    expect(screen.getByRole('button', { name: /👎/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: /👍/ })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'No' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Yes' })).not.toBeSelected();
   });
 
   it('asks nothing for an expired coupon, yet still copies and opens the store', async () => {
