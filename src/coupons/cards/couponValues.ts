@@ -184,13 +184,13 @@ export type ChipContext = {
   type?: string | null;
 };
 
-export function isCommonType(type: unknown): boolean {
-  return type === 'coupon' || type === 'offer';
-}
-
 /** A common card's kind: "coupon" or "offer" as sent; anything else is no known kind. */
 export function commonKindOf(type: unknown): 'coupon' | 'offer' | undefined {
   return type === 'coupon' || type === 'offer' ? type : undefined;
+}
+
+export function isCommonType(type: unknown): boolean {
+  return commonKindOf(type) !== undefined;
 }
 
 /**

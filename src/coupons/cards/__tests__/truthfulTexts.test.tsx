@@ -188,6 +188,22 @@ describe('only the kinds the service names are asked about, each with its own ty
 const hasDoubleSpace = () =>
   shownTexts().some((text) => typeof text === 'string' && /\s{2}/.test(text));
 
+describe('a record of no known kind', () => {
+  it.each<[string, CouponRecord, boolean]>([
+    ['with a code has its code button', commonRecord({ type: 'voucher' }), true],
+    ['without a code has no button', commonRecord({ type: 'voucher', coupon: undefined }), false],
+    [
+      'without a kind or a code has no button',
+      commonRecord({ type: undefined, coupon: '' }),
+      false,
+    ],
+  ])('%s', (_case, record, hasButton) => {
+    renderCard(record);
+    expect(screen.queryByRole('button', { name: /^(Promo code|Offer)$/ }) !== null).toBe(hasButton);
+    expect(screen.getByText('Save 10% OFF on $20+')).toBeTruthy();
+  });
+});
+
 describe('the sheet draws only what it has', () => {
   it.each<[string, CouponRecord, () => void]>([
     [
