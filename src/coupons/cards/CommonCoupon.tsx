@@ -42,7 +42,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const title = processTemplate(record.title, activeSub, type);
   const description = processTemplate(record.description, activeSub, type);
   // Only a text is drawn and copied; a malformed code must not take the list down with it.
-  const code = textOf(activeSub.code) || textOf(record.coupon);
+  const code = (textOf(activeSub.code) || textOf(record.coupon)).trim();
   const codes = commonCodes(record);
 
   const propertyProps = {
@@ -55,7 +55,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
   const details = { ...propertyProps, expired: record.expired_end };
   const hasDetails = detailLines(details, t, locale).length > 0;
   // An unknown kind without a code has no button that would tell the truth about it.
-  const hasButton = type !== undefined || code.trim() !== '';
+  const hasButton = type !== undefined || code !== '';
 
   return (
     <CardFrame

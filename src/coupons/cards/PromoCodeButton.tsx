@@ -51,7 +51,8 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
       accessibilityRole="button"
       accessibilityLabel={isRevealed && code ? `${label} ${code}` : label}
       onPress={() => {
-        setRevealed(true);
+        // Without a code there is nothing under the cover to show; the sheet says so.
+        if (code) setRevealed(true);
         onClick?.(id);
       }}
       style={({ pressed }) => [

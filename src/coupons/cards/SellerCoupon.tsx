@@ -67,7 +67,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
       }),
     );
   const storeLink = activeSub.storeUrl || record.sellerId;
-  const code = textOf(activeSub.code) || textOf(record.coupon);
+  const code = (textOf(activeSub.code) || textOf(record.coupon)).trim();
   const codes = sellerCodes(record);
   const headlineColor = { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline };
 

@@ -125,6 +125,9 @@ describe('a record without a code offers nothing to copy', () => {
     expect(fakeClipboard.setString).not.toHaveBeenCalled();
     expect(fakeClipboard.text).toBe('held before');
     expect(screen.queryByText('Promo code copied')).toBeNull();
+    // The card's cover stays on: there is no code under it to show.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('PROMO CODE')).toBeTruthy();
   });
 });
 
