@@ -7,6 +7,8 @@ import fastifySwaggerUi from '@fastify/swagger-ui';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { HttpError } from './http/errors';
+import { assertShallowJson } from './http/json';
+import { addRequestRules, isLocalRequest, storesData } from './http/requestRules';
 import { schemaErrorFormatter, validatorCompiler } from './http/schemas';
 import { registerWeb } from './http/web';
 import { startPriceTicker } from './push/priceWatcher';
@@ -39,6 +41,8 @@ export interface ServerOptions extends ServiceOptions {
   cspImageSources?: readonly string[];
   /** Writes (POST, PUT, DELETE) one client may send per window; 0 turns the limit off. */
   rateLimit?: { max: number; windowMs: number };
+  /** Host names answered besides the public address's and the loopback names. */
+  allowedHosts?: readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -57,9 +61,11 @@ export const DEFAULT_RATE_LIMIT = {
   max: DEFAULT_RATE_LIMIT_WRITES,
   windowMs: DEFAULT_RATE_LIMIT_WINDOW_MS,
 };
-const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Seconds a browser may reuse a preflight answer. */
 const PREFLIGHT_MAX_AGE = 600;
+
+/** Paths only this machine is shown, and no other origin is ever granted. */
+const isDeveloperPath = (url: string) => /^\/(dev|docs)(\/|\?|$)/.test(url);
 
 /** Paths the backend answers itself; the web app's fallback page never stands in for them. */
 const BACKEND_PREFIXES = [
@@ -103,8 +109,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') done(null, undefined);
-    else parseJson(request, body as string, done);
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      assertShallowJson(body as string);
+    } catch (error) {
+      done(error as Error, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -128,19 +143,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  // Set before anything answers, so that refusals and the event stream, which writes its own
+  // head, carry them too.
+  app.addHook('onRequest', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
-    done(null, payload);
+  });
+  addRequestRules(app, {
+    publicUrl: services.origin,
+    corsOrigins: options.corsOrigins ?? [],
+    allowedHosts: options.allowedHosts ?? [],
   });
 
   // Every OPTIONS gets a prompt 204; only a listed origin is named in the answer, so a browser
-  // lets no other site read or send. The developer page refuses foreign origins itself.
-  await app.register(fastifyCors, {
+  // lets no other site read or send. The developer page and the docs grant no origin at all:
+  // they answer without CORS headers, and their OPTIONS as a missing route.
+  const cors = {
     origin: [...(options.corsOrigins ?? [])],
     // The plugin's default leaves out PUT and DELETE, which the app sends.
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     strictPreflight: false,
     maxAge: PREFLIGHT_MAX_AGE,
+  };
+  await app.register(fastifyCors, {
+    delegator: (request, callback) =>
+      callback(null, isDeveloperPath(request.url) ? { origin: false } : cors),
   });
 
   // The contract, made from the routes' own schemas; published with the developer tools.
@@ -154,17 +180,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   if (options.devTools !== false) {
-    await app.register(fastifySwaggerUi, { routePrefix: DOCS_PREFIX });
+    await app.register(fastifySwaggerUi, {
+      routePrefix: DOCS_PREFIX,
+      // "Try it out" sends real requests: like the developer page, only for this machine, and
+      // never inside another site's frame.
+      uiHooks: {
+        onRequest: async (request, reply) => {
+          reply.header('X-Frame-Options', 'DENY');
+          reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+          if (!isLocalRequest(request)) {
+            throw new HttpError(403, 'The API docs answer on a loopback address only');
+          }
+        },
+      },
+    });
   }
 
-  // Per client address, writes only: reads cost little and the app reads in bursts. Refused
+  // Per client address, writes only (a GET that stores is a write): reads cost little and the app reads in bursts. Refused
   // writes get 429 with Retry-After through the common error answer.
   const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
   if (rateLimit.max > 0) {
     await app.register(fastifyRateLimit, {
       max: rateLimit.max,
       timeWindow: rateLimit.windowMs,
-      allowList: (request) => READS.has(request.method),
+      allowList: (request) => !storesData(request),
       // Counters go out with a refusal only; every accepted write would carry three more headers.
       addHeadersOnExceeding: {
         'x-ratelimit-limit': false,

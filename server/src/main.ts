@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     corsOrigins: settings.corsOrigins,
     cspImageSources: settings.cspImageSources,
     rateLimit: settings.rateLimit,
+    allowedHosts: settings.allowedHosts,
+    analyticsMaxEvents: settings.analyticsMaxEvents,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
   });
   await app.listen({ host: settings.host, port: settings.port });

@@ -9,6 +9,7 @@ import { seedOnce } from './fixtures/seed';
 import { BASE_CURRENCY, isCurrency } from './pricing/currency';
 import type { PushSender } from './push/sender';
 import { WebPushHub } from './push/webPushHub';
+import { DEFAULT_ANALYTICS_MAX_EVENTS } from './settings';
 
 export interface ServiceOptions {
   /** A data folder, or ':memory:' for a database that lives as long as the process. */
@@ -19,6 +20,8 @@ export interface ServiceOptions {
   publicUrl?: string;
   /** Sender used for price messages; the web hub when not given. */
   sender?: PushSender;
+  /** Analytics events kept before the oldest are dropped. */
+  analyticsMaxEvents?: number;
 }
 
 export interface Services {
@@ -60,7 +63,7 @@ export function createServices(options: ServiceOptions): Services {
     favorites: new Favorites(db),
     history: new History(db),
     coupons,
-    activity: new Activity(db),
+    activity: new Activity(db, options.analyticsMaxEvents ?? DEFAULT_ANALYTICS_MAX_EVENTS),
     links,
     hub,
     sender: options.sender ?? hub,

@@ -13,10 +13,14 @@ export interface Settings {
   corsOrigins: string[];
   cspImageSources: string[];
   rateLimit: { max: number; windowMs: number };
+  allowedHosts: string[];
+  analyticsMaxEvents: number;
 }
 
 export const DEFAULT_RATE_LIMIT_WRITES = 1200;
 export const DEFAULT_RATE_LIMIT_WINDOW_MS = 60_000;
+/** Analytics events kept; the oldest go first. Thousands of app sessions, tens of megabytes. */
+export const DEFAULT_ANALYTICS_MAX_EVENTS = 20_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -41,6 +45,24 @@ export function originsOf(text: string | undefined): string[] {
     }
   }
   return [...new Set(origins.map((origin) => new URL(origin).origin))];
+}
+
+/** Further host names this server answers under (a LAN name, a proxy's name): comma-separated. */
+export function hostsOf(text: string | undefined): string[] {
+  const hosts = (text ?? '')
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter(Boolean);
+  for (const host of hosts) {
+    if (
+      !/^(\[[0-9a-f:.]+\]|[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*)$/.test(
+        host,
+      )
+    ) {
+      throw new Error(`ALLOWED_HOSTS holds host names without port or scheme, not "${host}"`);
+    }
+  }
+  return [...new Set(hosts)];
 }
 
 /** Sources added to the web app's content security policy: origins or schemes, space-separated. */
@@ -92,5 +114,9 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
         positiveInteger('RATE_LIMIT_WINDOW_MS', env.RATE_LIMIT_WINDOW_MS, 86_400_000) ??
         DEFAULT_RATE_LIMIT_WINDOW_MS,
     },
+    allowedHosts: hostsOf(env.ALLOWED_HOSTS),
+    analyticsMaxEvents:
+      positiveInteger('ANALYTICS_MAX_EVENTS', env.ANALYTICS_MAX_EVENTS, 100_000_000) ??
+      DEFAULT_ANALYTICS_MAX_EVENTS,
   };
 }

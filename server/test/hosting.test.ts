@@ -56,6 +56,12 @@ describe('every route over a real socket', () => {
         assert.equal(await head.text(), '');
       }
       const options = await fetch(`${origin}${url}`, { method: 'OPTIONS', signal });
+      if (url.startsWith('/dev')) {
+        // No origin is ever granted the developer page, so its OPTIONS is a missing route.
+        assert.equal(options.status, 404);
+        assert.equal(options.headers.get('access-control-allow-methods'), null);
+        return;
+      }
       assert.equal(options.status, 204);
       assert.match(options.headers.get('access-control-allow-methods') ?? '', new RegExp(method));
     });

@@ -263,12 +263,15 @@ describe('developer page', () => {
     const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
     const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-    for (const host of [
-      'evil.example',
-      'evil.example:8080',
-      '192.168.1.20:8080',
-      '127.0.0.1.evil.example',
-    ]) {
+    // A name the server does not serve is refused before any route (421); an address it may
+    // serve is refused by the page itself.
+    for (const [host, status] of [
+      ['evil.example', 421],
+      ['evil.example:8080', 421],
+      ['192.168.1.20:8080', 403],
+      ['127.0.0.1.evil.example', 421],
+      ['localhost:evil.test', 421],
+    ] as const) {
       it(`answers no page and makes no change under the host name ${host}`, async () => {
         const before = price();
         const answers = [
@@ -277,7 +280,7 @@ describe('developer page', () => {
         ];
         assert.deepEqual(
           answers.map((answer) => answer.status),
-          [403, 403],
+          [status, status],
         );
         assert.ok(!String(answers[0].body).includes(USER));
         assert.equal(price(), before);

@@ -29,7 +29,11 @@ export interface StoredPush extends PushRecord {
 
 /** What the backend saw and sent: analytics events and push messages. */
 export class Activity {
-  constructor(private readonly db: Db) {}
+  /** `maxEvents` bounds the analytics kept: past it the oldest are dropped. */
+  constructor(
+    private readonly db: Db,
+    private readonly maxEvents: number,
+  ) {}
 
   addEvents(events: readonly AnalyticsEvent[], now: number): void {
     const insert = prepared(
@@ -46,6 +50,14 @@ export class Activity {
         JSON.stringify(event.properties),
         now,
       );
+    }
+    if (events.length > 0) {
+      // Ids only grow, so everything more than `maxEvents` below the newest is the oldest; a
+      // range of the primary key, however large the table.
+      prepared(
+        this.db,
+        'DELETE FROM analytics_events WHERE id <= (SELECT MAX(id) FROM analytics_events) - ?',
+      ).run(this.maxEvents);
     }
   }
 

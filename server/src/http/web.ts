@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface WebOptions {
   /** Folder of the web build. */
@@ -53,10 +54,59 @@ export function contentSecurityPolicy(options: WebOptions): string {
   ].join('; ');
 }
 
+const PRECOMPRESSED = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+const modifiedMs = (file: string) => {
+  try {
+    return statSync(file).mtimeMs;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Takes out of `Accept-Encoding` each precompressed copy of `file` that is older than the file,
+ * so a copy left over from an earlier build is never served in place of the file.
+ */
+export function dropStaleEncodings(headers: IncomingHttpHeaders, file: string): void {
+  const accepted = headers['accept-encoding'];
+  if (!accepted) return;
+  const source = modifiedMs(file);
+  if (source === undefined) return;
+  const stale = new Set<string>(
+    PRECOMPRESSED.filter(([, extension]) => {
+      const copy = modifiedMs(file + extension);
+      return copy !== undefined && copy < source;
+    }).map(([encoding]) => encoding),
+  );
+  if (stale.size === 0) return;
+  // The static plugin reads "*" as gzip.
+  if (stale.has('gzip')) stale.add('*');
+  headers['accept-encoding'] = accepted
+    .split(',')
+    .filter((part) => !stale.has(part.split(';')[0].trim().toLowerCase()))
+    .join(',');
+}
+
+/** The file of the web build a request names, when it is inside the build. */
+function fileOf(root: string, request: FastifyRequest): string | undefined {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(request.url.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  const file = path.join(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
+  return file.startsWith(root + path.sep) ? file : undefined;
+}
+
 /**
  * Serves the web build as a host would: the precompressed `.br` or `.gz` sibling of a file when
- * the browser takes it, hashed files cached for a year, everything else revalidated (ETag and
- * Last-Modified). Gives what answers the app's own paths with its page, or nothing when there is
+ * the browser takes it and the copy is at least as new as the file, hashed files cached for a year, everything else revalidated (ETag and
+ * Last-Modified), names starting with a dot never. Gives what answers the app's own paths with its page, or nothing when there is
  * no build.
  */
 export async function registerWeb(
@@ -74,6 +124,8 @@ export async function registerWeb(
     wildcard: true,
     index: ['index.html'],
     preCompressed: true,
+    // The build's own bookkeeping (a build stamp, say) is not part of the site.
+    dotfiles: 'ignore',
     cacheControl: false,
     setHeaders(reply, file) {
       const relative = path.relative(root, file).replace(/\.(br|gz)$/, '');
@@ -86,5 +138,16 @@ export async function registerWeb(
       }
     },
   });
-  return (reply) => pageHeaders(reply).sendFile('index.html');
+  // Checked per request, not once at start: a rebuild under a running server changes files.
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.url !== '/*' || request.headers['accept-encoding'] === undefined)
+      return;
+    const file = fileOf(root, request);
+    if (file) dropStaleEncodings(request.raw.headers, file);
+  });
+  const page = path.join(root, 'index.html');
+  return (reply) => {
+    dropStaleEncodings(reply.request.raw.headers, page);
+    return pageHeaders(reply).sendFile('index.html');
+  };
 }

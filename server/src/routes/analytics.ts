@@ -4,10 +4,18 @@ import { type Static, Type } from 'typebox';
 
 import type { AnalyticsEvent } from '../data/activity';
 import { badRequest } from '../http/errors';
+import { assertShallowJson } from '../http/json';
 import { isObject } from '../http/schemas';
 import type { Services } from '../services';
 
 const MAX_BATCH = 200;
+/**
+ * A full batch of the app's client (50 events of about a kilobyte, URL-encoded) takes a fifth of
+ * this; Mixpanel's own limit is far higher, but nothing here needs more.
+ */
+export const ANALYTICS_BODY_LIMIT = 256 * 1024;
+/** An item's JSON beyond this is not kept, so the bound on the events kept bounds their size. */
+export const MAX_ITEM_BYTES = 8 * 1024;
 
 /**
  * The `data` value of a Mixpanel request: JSON, URL-encoded in a form (what the JavaScript
@@ -28,6 +36,7 @@ function payloadOf(request: { query: Static<typeof Query>; body: unknown }): unk
 }
 
 function parse(text: string): unknown {
+  assertShallowJson(text, '"data"');
   try {
     return JSON.parse(text);
   } catch {
@@ -77,13 +86,18 @@ export function analyticsRoutes(app: FastifyInstance, services: Services): void 
   for (const kind of ['track', 'engage', 'groups']) {
     const handler = async (request: { query: Static<typeof Query>; body: unknown }) => {
       const events = eventsOf(kind, payloadOf(request));
-      services.db.transaction(() => services.activity.addEvents(events, services.now()))();
-      // The client reads 1 as accepted (0 would mean rejected items).
-      return 1;
+      const kept = events.filter(
+        (event) => Buffer.byteLength(JSON.stringify(event.properties)) <= MAX_ITEM_BYTES,
+      );
+      services.db.transaction(() => services.activity.addEvents(kept, services.now()))();
+      // The client reads 1 as accepted and 0 as some items rejected.
+      return kept.length === events.length ? 1 : 0;
     };
     const api = app.withTypeProvider<TypeBoxTypeProvider>();
-    api.post(`/${kind}`, { schema: { querystring: Query } }, handler);
-    api.get(`/${kind}`, { schema: { querystring: Query } }, handler);
+    const schema = { querystring: Query };
+    api.post(`/${kind}`, { schema, bodyLimit: ANALYTICS_BODY_LIMIT }, handler);
+    // A GET (and the HEAD fastify adds to it) stores as a POST does, so it counts as a write.
+    api.get(`/${kind}`, { schema, config: { stores: true } }, handler);
   }
   // Feature flags: none are defined here.
   app.get('/flags', async () => ({ flags: {} }));

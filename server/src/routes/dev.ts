@@ -7,6 +7,8 @@ import { Type } from 'typebox';
 import { SHORT_LINKS } from '../fixtures/links';
 import { badRequest, HttpError } from '../http/errors';
 import { escapeHtml, page } from '../http/html';
+import { assertShallowJson } from '../http/json';
+import { isLocalRequest } from '../http/requestRules';
 import { described, idOf, isObject, PushToken, Text } from '../http/schemas';
 import { changePrices } from '../push/priceWatcher';
 import type { PushKind } from '../push/sender';
@@ -17,8 +19,6 @@ const isForm = (request: FastifyRequest) =>
 
 const isJson = (request: FastifyRequest) =>
   /^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''));
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const DEV_PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
@@ -32,13 +32,13 @@ function sameToken(given: unknown, expected: string): boolean {
 
 /**
  * The page lists every user and push token and its forms change prices, so it answers only
- * under a loopback host name (another name reaching a loopback server means DNS rebinding),
- * and a change must come from this page itself: no foreign Origin, and a form carries the token
+ * a client on this machine that names it by a loopback name (another name reaching a loopback
+ * server means DNS rebinding; a loopback name from elsewhere means a forged Host), and a change must come from this page itself: no foreign Origin, and a form carries the token
  * the page was drawn with. A JSON change needs no token: a browser sends one across origins only
  * after a preflight, and no origin is ever granted one for these paths.
  */
 function guard(request: FastifyRequest, devToken: string): void {
-  if (!LOOPBACK_HOSTS.has(request.hostname)) {
+  if (!isLocalRequest(request)) {
     throw forbidden('The developer page answers on a loopback address only');
   }
   if (request.method === 'GET' || request.method === 'HEAD') return;
@@ -113,6 +113,7 @@ function percentOf(value: unknown): number | undefined {
 function dataOf(value: unknown): Record<string, string> {
   let data = value;
   if (typeof value === 'string') {
+    assertShallowJson(value, '"data"');
     try {
       data = JSON.parse(value);
     } catch {
@@ -145,6 +146,10 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
   const devToken = randomBytes(24).toString('base64url');
   // Before the body is checked, so a foreign page learns nothing from the answers.
   app.addHook('preValidation', async (request) => guard(request, devToken));
+  // Not part of the contract the app is built against: left out of the OpenAPI document.
+  app.addHook('onRoute', (route) => {
+    route.schema = { ...route.schema, hide: true };
+  });
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   // Framed by another site, its buttons could be clicked without the user seeing them.
   app.addHook('onSend', async (_request, reply) => {

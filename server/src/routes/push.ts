@@ -1,3 +1,5 @@
+import type { OutgoingHttpHeaders } from 'node:http';
+
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
@@ -25,11 +27,15 @@ export function pushRoutes(app: FastifyInstance, services: Services): void {
     }
     reply.hijack();
     const stream = reply.raw;
+    // A hijacked reply sends nothing fastify holds: the CORS and security headers set for this
+    // request go into the head by hand, or a page of another allowed origin can't read a word.
+    const held = Object.entries(reply.getHeaders()).filter(([, value]) => value !== undefined);
     stream.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
+      ...(Object.fromEntries(held) as OutgoingHttpHeaders),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
     });
     stream.write('retry: 3000\n: connected\n\n');
     const unsubscribe = services.hub.subscribe(token, (kind, data) => {
