@@ -233,3 +233,65 @@ describe('the published contract', () => {
     }
   });
 });
+
+describe('the developer page and the API docs, for this machine only', () => {
+  const ALLOWED = 'https://zenkup.example';
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer({ corsOrigins: [ALLOWED] });
+  });
+  after(() => app.close());
+
+  const PAGES = ['/dev', '/docs/', '/docs/json'];
+  const cases: [name: string, host: string, remoteAddress: string, status: number][] = [
+    ['this machine', 'localhost:8080', '127.0.0.1', 200],
+    ['this machine over IPv6', '[::1]:8080', '::1', 200],
+    ['a network client naming a loopback host', 'localhost:8080', '192.168.1.30', 403],
+    ['a network client naming the address', '192.168.1.20:8080', '192.168.1.30', 403],
+    ['this machine naming its network address', '192.168.1.20:8080', '127.0.0.1', 403],
+    ['a rebound name', 'evil.example', '127.0.0.1', 421],
+  ];
+  for (const [name, host, remoteAddress, status] of cases) {
+    it(`answers ${name} with ${status}`, async () => {
+      for (const url of [...PAGES, '/dev/price']) {
+        const method = url === '/dev/price' ? 'POST' : 'GET';
+        const answer = await app.inject({
+          method,
+          url,
+          headers: { host },
+          remoteAddress,
+          ...(method === 'POST' ? { payload: { productIds: [32812345678], percent: 5 } } : {}),
+        });
+        assert.equal(answer.statusCode, status, url);
+      }
+    });
+  }
+
+  it('grants no origin, not even a listed one, and refuses to be framed', async () => {
+    for (const url of PAGES) {
+      const answer = await call(app, 'GET', url, undefined, { origin: ALLOWED });
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.headers['access-control-allow-origin'], undefined, url);
+      assert.equal(answer.headers['x-frame-options'], 'DENY', url);
+      assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'none'/);
+    }
+    const preflight = await call(app, 'OPTIONS', '/dev/price', undefined, {
+      origin: ALLOWED,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    assert.equal(preflight.headers['access-control-allow-methods'], undefined);
+  });
+
+  it('leaves the developer routes out of the published contract', async () => {
+    const document = (await call(app, 'GET', '/docs/json')).body as {
+      paths: Record<string, unknown>;
+    };
+    assert.deepEqual(
+      Object.keys(document.paths).filter((entry) => entry.startsWith('/dev')),
+      [],
+    );
+    assert.ok(document.paths['/api/v2/favorite/toggle']);
+  });
+});

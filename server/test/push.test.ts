@@ -230,6 +230,31 @@ describe('web push stream', () => {
     assert.equal(app.services.hub.connections('web-token'), 0);
   });
 
+  it('opens the stream with the CORS and safety headers of every other answer', async () => {
+    const allowed = 'http://localhost:19006';
+    const other = await makeServer({ corsOrigins: [allowed] });
+    const otherOrigin = await other.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const [from, granted] of [
+        [allowed, allowed],
+        ['https://evil.example', null],
+      ] as const) {
+        const response = await fetch(`${otherOrigin}/api/v2/push/events?token=web-token`, {
+          headers: { origin: from },
+        });
+        assert.equal(response.status, 200);
+        assert.match(response.headers.get('content-type') ?? '', /^text\/event-stream/);
+        assert.equal(response.headers.get('access-control-allow-origin'), granted, from);
+        assert.match(response.headers.get('vary') ?? '', /Origin/);
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+        await response.body?.cancel();
+      }
+    } finally {
+      await other.close();
+    }
+  });
+
   it('refuses a stream without a valid token', async () => {
     assert.equal((await fetch(`${origin}/api/v2/push/events`)).status, 400);
     assert.equal((await fetch(`${origin}/api/v2/push/events?token=%3Cx%3E`)).status, 400);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -139,6 +139,58 @@ describe('the web build served as a host would', () => {
       }
     });
   }
+
+  it('never sends a compressed copy older than its file, as after a rebuild', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'zenkup-web-'));
+    const later = new Date(Date.now() + 60_000);
+    for (const name of ['index.html', 'app.js', 'old.js']) {
+      writeFileSync(path.join(dir, name), `new ${name}`);
+      writeFileSync(path.join(dir, `${name}.br`), `brotli of the old ${name}`);
+      writeFileSync(path.join(dir, `${name}.gz`), gzipSync(`new ${name}`));
+    }
+    // The page and app.js were rebuilt, only old.js's copies were not remade: the gzip copies
+    // of the first two are as new as their files.
+    for (const name of ['index.html', 'app.js', 'old.js'])
+      utimesSync(path.join(dir, name), later, later);
+    for (const name of ['index.html.gz', 'app.js.gz'])
+      utimesSync(path.join(dir, name), later, later);
+    const server = await makeServer({ webDir: dir });
+    try {
+      for (const [url, accepted, sent, body] of [
+        ['/', 'br, gzip', 'gzip', 'new index.html'],
+        ['/FavoriteScreen', 'br, gzip', 'gzip', 'new index.html'],
+        ['/app.js', 'gzip, deflate, br', 'gzip', 'new app.js'],
+        ['/app.js', 'br', undefined, 'new app.js'],
+        ['/old.js', 'br, gzip', undefined, 'new old.js'],
+        ['/old.js', '*', undefined, 'new old.js'],
+      ] as const) {
+        const answer = await server.inject({ url, headers: { 'accept-encoding': accepted } });
+        assert.equal(answer.statusCode, 200, url);
+        assert.equal(answer.headers['content-encoding'], sent, `${url} ${accepted}`);
+        const text = sent === 'gzip' ? gunzipSync(answer.rawPayload).toString() : answer.body;
+        assert.equal(text, body, `${url} ${accepted}`);
+      }
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('serves no file or folder whose name starts with a dot', async () => {
+    writeFileSync(path.join(webDir, '.build-stamp.json'), '{"builtAt":1}');
+    mkdirSync(path.join(webDir, '.cache'), { recursive: true });
+    writeFileSync(path.join(webDir, '.cache', 'note.js'), 'secret()');
+    for (const url of [
+      '/.build-stamp.json',
+      '/%2Ebuild-stamp.json',
+      '/.cache/note.js',
+      '/assets/../.build-stamp.json',
+    ]) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 404, url);
+      assert.doesNotMatch(answer.body, /builtAt|secret/, url);
+    }
+  });
 
   it('caches hashed files for a year and revalidates the rest', async () => {
     for (const url of [BUNDLE, `/assets/src/assets/spider.${HASH}.jpeg`]) {
