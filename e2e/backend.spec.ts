@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { markAsLaunched, origin } from './helpers';
+import { markAsLaunched, origin, secondOriginOf } from './helpers';
 
 async function registeredUserId(page: import('@playwright/test').Page): Promise<string> {
   const registration = await page.waitForRequest(
@@ -22,31 +22,41 @@ test('a short link of the preview opens its product', async ({ page }) => {
   await expect(page.getByText(product.title as string).first()).toBeVisible();
 });
 
-test('a price change of a favourite reaches the app as a snackbar', async ({ page, request }) => {
-  await markAsLaunched(page);
-  const stream = page.waitForRequest((req) => req.url().includes('/push/events'));
-  const userId = registeredUserId(page);
-  await page.goto(origin());
-  const productId = 1005001234567890;
-  const toggle = await request.post(`${origin()}/api/v2/favorite/toggle`, {
-    data: { productId, userId: await userId },
-  });
-  expect(toggle.ok()).toBe(true);
-  // As the settings switch does once the browser allows notifications: only then do pushes come.
-  const allow = await request.put(`${origin()}/api/v2/user`, {
-    data: { userId: await userId, field: 'isSendNotification', value: true },
-  });
-  expect(allow.ok()).toBe(true);
-  await stream;
+// Opened under another allowed origin the app calls its backend across origins, the event
+// stream too, which a browser only reads when it carries the CORS headers.
+for (const [name, openedAt] of [
+  ['', () => origin()],
+  [' opened under another allowed origin', () => secondOriginOf(origin())],
+] as const) {
+  test(`a price change of a favourite reaches the app${name} as a snackbar`, async ({
+    page,
+    request,
+  }) => {
+    await markAsLaunched(page);
+    const stream = page.waitForResponse((response) => response.url().includes('/push/events'));
+    const userId = registeredUserId(page);
+    await page.goto(openedAt());
+    const productId = 1005001234567890;
+    const toggle = await request.post(`${origin()}/api/v2/favorite/toggle`, {
+      data: { productId, userId: await userId },
+    });
+    expect(toggle.ok()).toBe(true);
+    // As the settings switch does once the browser allows notifications: only then do pushes come.
+    const allow = await request.put(`${origin()}/api/v2/user`, {
+      data: { userId: await userId, field: 'isSendNotification', value: true },
+    });
+    expect(allow.ok()).toBe(true);
+    expect((await stream).status()).toBe(200);
 
-  const change = await request.post(`${origin()}/dev/price`, {
-    data: { productIds: [productId], percent: -10 },
-  });
-  expect(change.ok()).toBe(true);
+    const change = await request.post(`${origin()}/dev/price`, {
+      data: { productIds: [productId], percent: -10 },
+    });
+    expect(change.ok()).toBe(true);
 
-  await expect(page.getByText('Price changed').first()).toBeVisible();
-  const lookup = page.waitForRequest((req) => req.url().includes('/parse/aliexpress'));
-  await page.getByRole('button', { name: 'Open', exact: true }).click();
-  // One changed product: its own screen opens and looks it up afresh.
-  expect(new URL((await lookup).url()).searchParams.get('productId')).toBe(String(productId));
-});
+    await expect(page.getByText('Price changed').first()).toBeVisible();
+    const lookup = page.waitForRequest((req) => req.url().includes('/parse/aliexpress'));
+    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    // One changed product: its own screen opens and looks it up afresh.
+    expect(new URL((await lookup).url()).searchParams.get('productId')).toBe(String(productId));
+  });
+}

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { freePort } from '../test/freePort';
+import { secondOriginOf } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -52,6 +53,8 @@ export default async function globalSetup(): Promise<() => void> {
       PORT: String(port),
       DATA_DIR: dataDir,
       WEB_DIR,
+      // The same build opened under the other loopback name calls this one across origins.
+      CORS_ORIGINS: secondOriginOf(origin),
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

@@ -6,6 +6,11 @@ export function origin(): string {
   return value;
 }
 
+/** The same server under its other loopback name: another origin, which the server allows. */
+export function secondOriginOf(own: string): string {
+  return own.replace('//127.0.0.1:', '//localhost:');
+}
+
 /** Starts the app as on a later start: the first-run sheet was already confirmed. */
 export async function markAsLaunched(page: Page): Promise<void> {
   await page.addInitScript(() => {
