@@ -60,3 +60,12 @@ for (const [name, openedAt] of [
     expect(new URL((await lookup).url()).searchParams.get('productId')).toBe(String(productId));
   });
 }
+
+test('the developer page’s own form changes a price', async ({ page }) => {
+  await page.goto(`${origin()}/dev`);
+  const form = page.locator('form[action="/dev/price"]').first();
+  await form.getByLabel('Product ids').fill('1005001234567890');
+  await form.getByLabel('Change in percent').fill('-10');
+  await form.getByRole('button', { name: 'Change', exact: true }).click();
+  await expect(page.getByText(/^Changed 1 price\(s\)/)).toBeVisible();
+});

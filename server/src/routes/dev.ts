@@ -151,9 +151,14 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
     route.schema = { ...route.schema, hide: true };
   });
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  // Framed by another site, its buttons could be clicked without the user seeing them.
+  // Framed by another site, its buttons could be clicked without the user seeing them. Under
+  // "no-referrer" a browser names the origin of a form post "null", which the guard refuses:
+  // the page's own forms need "same-origin".
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('Content-Security-Policy', DEV_PAGE_POLICY).header('X-Frame-Options', 'DENY');
+    reply
+      .header('Content-Security-Policy', DEV_PAGE_POLICY)
+      .header('X-Frame-Options', 'DENY')
+      .header('Referrer-Policy', 'same-origin');
   });
 
   const pageSchema = { querystring: Type.Object({ note: Type.Optional(Text(200)) }) };

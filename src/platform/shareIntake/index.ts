@@ -1,3 +1,5 @@
+// Kept over expo-share-intent 7 (the Expo 56 line): on Android that one reads the text and
+// EXTRA_TITLE, not EXTRA_SUBJECT, and gives no link of its own, so shares lose their subject.
 import ReceiveSharingIntent from 'react-native-receive-sharing-intent';
 
 import { toShareItem } from './toShareItem';
