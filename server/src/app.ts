@@ -39,7 +39,7 @@ export interface ServerOptions extends ServiceOptions {
   corsOrigins?: readonly string[];
   /** Further sources of pictures in the web app's pages. */
   cspImageSources?: readonly string[];
-  /** Writes (POST, PUT, DELETE) one client may send per window; 0 turns the limit off. */
+  /** Writes (POST, PUT, DELETE, GETs that store) one client may send per window; 0: no limit. */
   rateLimit?: { max: number; windowMs: number };
   /** Host names answered besides the public address's and the loopback names. */
   allowedHosts?: readonly string[];
@@ -196,8 +196,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
-  // Per client address, writes only (a GET that stores is a write): reads cost little and the app reads in bursts. Refused
-  // writes get 429 with Retry-After through the common error answer.
+  // Per client address, writes only (a GET that stores is a write): reads cost little and the
+  // app reads in bursts. Refused writes get 429 with Retry-After through the common error answer.
   const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
   if (rateLimit.max > 0) {
     await app.register(fastifyRateLimit, {

@@ -105,9 +105,9 @@ function fileOf(root: string, request: FastifyRequest): string | undefined {
 
 /**
  * Serves the web build as a host would: the precompressed `.br` or `.gz` sibling of a file when
- * the browser takes it and the copy is at least as new as the file, hashed files cached for a year, everything else revalidated (ETag and
- * Last-Modified), names starting with a dot never. Gives what answers the app's own paths with its page, or nothing when there is
- * no build.
+ * the browser takes it and the copy is at least as new as the file, hashed files cached for a
+ * year, everything else revalidated (ETag and Last-Modified), names starting with a dot never.
+ * Gives what answers the app's own paths with its page, or nothing when there is no build.
  */
 export async function registerWeb(
   app: FastifyInstance,
