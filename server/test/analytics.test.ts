@@ -196,6 +196,19 @@ describe('analytics limits', () => {
       'application/json',
     ],
   ];
+  it('counts no brackets inside texts as nesting', async () => {
+    const app = await makeServer();
+    try {
+      const title = `\\"${'['.repeat(200)}\\" {${'{'.repeat(200)}`;
+      const items = [{ event: 'Search', properties: { query: title } }];
+      const answer = await call(app, 'POST', '/mixpanel/track', formOf(items), form);
+      assert.deepEqual([answer.status, answer.body], [200, 1]);
+      assert.equal(app.services.activity.events(1)[0].properties.query, title);
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const [name, method, url, body, type] of deepBodies) {
     it(`answers JSON nested thousands deep in ${name} with 400`, async () => {
       const app = await makeServer();
