@@ -55,11 +55,18 @@ export function toPercent(value: number, locale: string): string {
   }).format(value / 100);
 }
 
+const DAY_MONTH: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit' };
+
 /** Day and month, two digits each, in the device's time zone and the language's order. */
 export function toDate(dateTime: string | number, locale: string): string {
-  return getDateTimeFormat(formatLocale(locale), { day: '2-digit', month: '2-digit' }).format(
-    new Date(dateTime),
-  );
+  const format = getDateTimeFormat(formatLocale(locale), DAY_MONTH);
+  const date = new Date(dateTime);
+  // Spanish data ignores "2-digit" and writes "5/3"; the chart's axis wants even widths.
+  if (typeof format.formatToParts !== 'function') return format.format(date);
+  return format
+    .formatToParts(date)
+    .map(({ type, value }) => (type === 'day' || type === 'month' ? value.padStart(2, '0') : value))
+    .join('');
 }
 
 // Turkish pairs dotted i with İ and dotless ı with I; a plain toUpperCase writes "INDIRIM", and

@@ -11,6 +11,7 @@ export {
   toUpperCaseIn,
 } from './formatters';
 export {
+  catalogCodeOf,
   formatLocale,
   isoLanguageOf,
   preferredLanguage,

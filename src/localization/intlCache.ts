@@ -33,11 +33,35 @@ function memo<T>(
   return made;
 }
 
+// Romanian data writes the codes "EUR" and "RON"; Romanian shops write "€" and "lei", and the
+// short sign keeps a coupon's amount on one line.
+const SHOP_SIGNS: Readonly<Record<string, readonly [RegExp, string][]>> = {
+  ro: [
+    [/\bEUR\b/g, '€'],
+    [/\bRON\b/g, 'lei'],
+  ],
+};
+
+function withShopSigns(format: Intl.NumberFormat, tag: string | undefined): Intl.NumberFormat {
+  const language = format.resolvedOptions().locale.split('-')[0];
+  const signs = SHOP_SIGNS[language];
+  if (!signs || tag === undefined) return format;
+  const plain = format.format.bind(format);
+  Object.defineProperty(format, 'format', {
+    value: (value: number | bigint) =>
+      signs.reduce((text, [code, sign]) => text.replace(code, sign), plain(value)),
+  });
+  return format;
+}
+
 export function getNumberFormat(
   locale: string | undefined,
   options: Intl.NumberFormatOptions = {},
 ): Intl.NumberFormat {
-  return memo(numberFormats, locale, options, (tag) => new Intl.NumberFormat(tag, options));
+  return memo(numberFormats, locale, options, (tag) => {
+    const format = new Intl.NumberFormat(tag, options);
+    return options.style === 'currency' ? withShopSigns(format, tag) : format;
+  });
 }
 
 export function getDateTimeFormat(

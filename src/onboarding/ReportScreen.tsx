@@ -7,13 +7,16 @@ import { palette } from '../components/palette';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { SITE_URL } from '../core/config';
 import { logger } from '../core/logger';
-import { useLocalization } from '../localization';
+import { catalogCodeOf, useLocalization } from '../localization';
 import { openURL } from '../platform/linking';
 import { useAppSettingsContext } from '../settings/store';
 
-/** The problem form of the web site, in the user's language. */
+/**
+ * The problem form of the web site, in the user's language. The site names its pages by the
+ * app's catalog codes, so a device's "cs" opens the Czech page "cz".
+ */
 function getReportUrl(locale: string): string {
-  return `${SITE_URL}/${encodeURIComponent(locale)}#app_problem`;
+  return `${SITE_URL}/${encodeURIComponent(catalogCodeOf(locale) ?? locale)}#app_problem`;
 }
 
 export function ReportScreen() {

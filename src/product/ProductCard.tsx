@@ -51,7 +51,7 @@ function defaultShippingMethod(methods: unknown): ShippingMethod | undefined {
   );
 }
 
-/** "free (10-15 days)" or "$2.50 (7 days)"; the cost alone when the days are unknown. */
+/** "free (10–15 days)" or "$2.50 (7 days)"; the cost alone when the days are unknown. */
 export function shippingText(
   method: ShippingMethod,
   settings: DisplaySettings,
@@ -68,7 +68,7 @@ export function shippingText(
   if (longest <= 0) return cost;
   let days = plural(longest, t('coupons.card.inline.days'), settings.locale);
   if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
-    days = `${minDays}-${days}`;
+    days = `${minDays}\u2013${days}`;
   }
   return `${cost} (${days})`;
 }

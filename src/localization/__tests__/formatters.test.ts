@@ -44,8 +44,10 @@ describe('toPrice', () => {
     [19.99, 'en', 'USD', 3, '$20'],
     [0.5, 'en', 'USD', 3, '$0.5'],
     [1234.5, 'en', 'JPY', -1, '¥1,235'],
-    // Romanian CLDR writes the euro as "EUR"; the language's own conventions win over a neighbour's.
-    [1234.5, 'ro', 'EUR', -1, `1.234,50${NBSP}EUR`],
+    // Romanian CLDR writes the codes; Romanian shops write the signs.
+    [1234.5, 'ro', 'EUR', -1, `1.234,50${NBSP}€`],
+    [18, 'ro', 'RON', -1, `18,00${NBSP}lei`],
+    [18, 'ro', 'USD', -1, `18,00${NBSP}USD`],
     [1234.5, 'ru', 'RUB', -1, `1${NBSP}234,50${NBSP}₽`],
     [1234.5, 'cz', 'EUR', -1, `1${NBSP}234,50${NBSP}€`],
     [1234.5, 'cz', 'CZK', -1, `1${NBSP}234,50${NBSP}Kč`],
@@ -77,7 +79,7 @@ describe('every catalog language formats as Intl does for its language', () => {
     const number = (options: Intl.NumberFormatOptions, value: number) =>
       new Intl.NumberFormat(tag(locale), options).format(value);
     expect(toPrice(1234.5, locale, 'EUR', -1)).toBe(
-      number({ style: 'currency', currency: 'EUR' }, 1234.5),
+      number({ style: 'currency', currency: 'EUR' }, 1234.5).replace('EUR', '€'),
     );
     expect(toPrice(1234.5, locale, 'USD')).toBe(
       number({ style: 'currency', currency: 'USD', maximumSignificantDigits: 3 }, 1234.5),
@@ -86,10 +88,11 @@ describe('every catalog language formats as Intl does for its language', () => {
       number({ style: 'percent', maximumFractionDigits: 1 }, 0.12345),
     );
     expect(toNumber(15320, locale)).toBe(`${number({ minimumFractionDigits: 1 }, 15.3)}K`);
+    // Two digits each, in the language's order and with its separators.
     expect(toDate(fifthOfMarch.getTime(), locale)).toBe(
-      new Intl.DateTimeFormat(tag(locale), { day: '2-digit', month: '2-digit' }).format(
-        fifthOfMarch,
-      ),
+      new Intl.DateTimeFormat(tag(locale), { day: '2-digit', month: '2-digit' })
+        .format(fifthOfMarch)
+        .replace(/\b\d\b/g, '0$&'),
     );
   });
 });
@@ -144,6 +147,7 @@ describe('toDate', () => {
     ['ru', '05.03'],
     ['de', '05.03.'],
     ['cz', '05. 03.'],
+    ['es', '05/03'],
   ])('5 March in %s gives %p', (locale, out) => {
     expect(toDate(fifthOfMarch.getTime(), locale)).toBe(out);
     expect(toDate('2024-03-05T12:00:00', locale)).toBe(out);

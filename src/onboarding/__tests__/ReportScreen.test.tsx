@@ -47,6 +47,7 @@ describe('ReportScreen', () => {
 
   it.each([
     ['cz', `${SITE_URL}/cz#app_problem`],
+    ['cs', `${SITE_URL}/cz#app_problem`],
     ['de', `${SITE_URL}/de#app_problem`],
   ])('opens the problem form in the language %s', async (locale, address) => {
     renderReport(locale);

@@ -48,13 +48,13 @@ describe('ProductCard price lines', () => {
 
 describe('ProductCard shipping line', () => {
   it.each<[string, ShippingMethod, string]>([
-    ['free with a day range', { value: 0, minDays: 10, maxDays: 15 }, 'free (10-15 days)'],
+    ['free with a day range', { value: 0, minDays: 10, maxDays: 15 }, 'free (10–15 days)'],
     [
       'paid, same day counts',
       { value: 2.5, currency: 'USD', minDays: 7, maxDays: 7 },
       '$2.50 (7 days)',
     ],
-    ['by the English plural rule', { minDays: 3, maxDays: 4 }, 'free (3-4 days)'],
+    ['by the English plural rule', { minDays: 3, maxDays: 4 }, 'free (3–4 days)'],
     ['without day counts', {}, 'free'],
     ['with zero day counts', { value: 1.5, minDays: 0, maxDays: 0 }, '$1.50'],
     ['with only the longest time', { maxDays: 21 }, 'free (21 days)'],
@@ -62,7 +62,7 @@ describe('ProductCard shipping line', () => {
     [
       'in its own currency',
       { value: 3, currency: 'EUR', minDays: 5, maxDays: 9 },
-      '€3.00 (5-9 days)',
+      '€3.00 (5–9 days)',
     ],
   ])('%s', (_case, option, text) => {
     renderWithSettings(
@@ -86,7 +86,7 @@ describe('ProductCard shipping line', () => {
       />,
       { currency: 'EUR' },
     );
-    expect(screen.getByText('€4.00 (2-3 days)')).toBeTruthy();
+    expect(screen.getByText('€4.00 (2–3 days)')).toBeTruthy();
     expect(screen.queryByText(/€8/)).toBeNull();
   });
 

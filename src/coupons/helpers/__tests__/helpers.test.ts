@@ -72,10 +72,16 @@ describe('formatCurrency', () => {
     ['de', 'us', `de-US${TAIL}`],
     ['en', 'ru', `en-RU${TAIL}`],
     ['es', 'mx', `es-MX${TAIL}`],
-    ['ro', undefined, `ro${TAIL}`],
     ['ja', 'br', `en-BR${TAIL}`],
   ])('writes %s with the country %p as %s', (locale, country, tag) => {
     expect(formatCurrency('1234', 'EUR', locale, country)).toBe(money(tag, 'EUR', 1200));
+  });
+
+  it('writes Romanian amounts with the signs Romanian shops use', () => {
+    expect(formatCurrency('1234', 'EUR', 'ro')).toBe('1.200\u00a0€');
+    // One character: the seller card keeps the amount on one line.
+    expect(formatCurrency('18', 'EUR', 'ro', 'ro', true)).toEqual({ value: '18', symbol: '€' });
+    expect(formatCurrency('18', 'RON', 'ro', 'ro', true)).toEqual({ value: '18', symbol: 'lei' });
   });
 
   it('splits roubles into the number and the sign', () => {
