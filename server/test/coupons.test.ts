@@ -244,8 +244,8 @@ describe('coupon base', () => {
     assert.ok(sellers.every((coupon) => !/\{\{/.test(coupon.title ?? '')));
     assert.ok(sellers.every((coupon) => !/\b(store|shop)\b/i.test(coupon.sellerTitle ?? '')));
     const commons = (await get(common('&limit=100&skip=0&type=all'))).data;
-    // A benefit already reads "10% OFF".
-    assert.ok(commons.every((coupon) => !/\{\{discount\}\}\s+off/i.test(coupon.title ?? '')));
+    // A benefit is the amount alone, so the titles and the app's templates say "off" once.
+    assert.ok(commons.every((coupon) => /^[$\d][\d,.]*%?$/.test(String(coupon.discount))));
   });
 
   it('stores feedback sent as a JSON text inside "body"', async () => {

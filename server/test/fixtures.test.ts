@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { couponFixtures } from '../src/fixtures/coupons';
+import { couponText, type TextKey } from '../src/fixtures/couponTexts';
 import { PRODUCT_FIXTURES } from '../src/fixtures/products';
 import { convert, CURRENCIES } from '../src/pricing/currency';
 import { latestChange } from '../src/pricing/status';
@@ -88,13 +89,22 @@ describe('fixtures', () => {
         coupon.variants.some((variant) => (variant.expires ?? START) < START),
       ),
     );
+    const english = (key: TextKey | undefined) => (key ? couponText(key, 'en') : '');
     for (const placeholder of ['discount', 'over', 'condition', 'text']) {
       assert.ok(
         commons.some((coupon) =>
-          `${coupon.title} ${coupon.description}`.includes(`{{${placeholder}}}`),
+          `${english(coupon.title)} ${english(coupon.description)}`.includes(`{{${placeholder}}}`),
         ),
         placeholder,
       );
+    }
+    // A further code offers more than the record's own, so no chip repeats the main one.
+    for (const coupon of coupons) {
+      for (const variant of coupon.variants) {
+        if (variant.code === undefined || variant.discount === undefined) continue;
+        assert.notEqual(variant.code, coupon.code);
+        assert.notDeepEqual([variant.discount, variant.over], [coupon.discount, coupon.over]);
+      }
     }
   });
 });

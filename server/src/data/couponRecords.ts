@@ -5,33 +5,20 @@ import {
   sourceCurrencyOf,
   type VariantSeed,
 } from '../fixtures/coupons';
+import {
+  type ContentLanguage,
+  contentLanguageOf,
+  couponText,
+  formatTagOf,
+  SELLER_TITLE_KEY,
+  type TextKey,
+  withShopSigns,
+} from '../fixtures/couponTexts';
 import { convert, roundMoney } from '../pricing/currency';
 
 // Records as the coupon base answers them. Amounts are kept in the country's source currency
-// and converted to the currency that the request names.
-
-const LOCALE_OF_COUNTRY: Readonly<Record<string, string>> = {
-  ru: 'ru-RU',
-  us: 'en-US',
-  br: 'pt-BR',
-  pt: 'pt-PT',
-  fr: 'fr-FR',
-  es: 'es-ES',
-  de: 'de-DE',
-  pl: 'pl-PL',
-  il: 'he-IL',
-  cz: 'cs-CZ',
-  tr: 'tr-TR',
-  it: 'it-IT',
-  nl: 'nl-NL',
-  ro: 'ro-RO',
-  ee: 'et-EE',
-  mx: 'es-MX',
-  pe: 'es-PE',
-  cl: 'es-CL',
-  co: 'es-CO',
-  ar: 'es-AR',
-};
+// and converted to the currency that the request names; texts are written in the language of
+// the request's locale, amounts inside them as that language writes them in the coupon's country.
 
 export function storefrontOf(country: string): string {
   return country === 'ru' ? 'https://aliexpress.ru' : 'https://aliexpress.com';
@@ -42,18 +29,33 @@ interface Output {
   locale?: string;
 }
 
-function moneyText(amount: number, currency: string, country: string): string {
-  return new Intl.NumberFormat(LOCALE_OF_COUNTRY[country] ?? 'en-US', {
+interface Written extends Output {
+  language: ContentLanguage;
+}
+
+function textOf(key: TextKey | undefined, output: Written): string | undefined {
+  return key === undefined ? undefined : couponText(key, output.language);
+}
+
+function moneyText(amount: number, currency: string, output: Written, country: string): string {
+  const text = new Intl.NumberFormat(formatTagOf(output.language, country), {
     style: 'currency',
     currency,
     maximumFractionDigits: Number.isInteger(amount) ? 0 : 2,
   }).format(amount);
+  return withShopSigns(text, output.language);
 }
 
-function benefitText(benefit: Benefit, seed: CouponSeed, output: Output): string {
-  if ('percent' in benefit) return `${benefit.percent}% OFF`;
+// The amount alone ("15 %", "%15", "2 000 ₽"): each title says "off" in its own grammar, and the
+// app draws its own short word under a benefit that has none.
+function benefitText(benefit: Benefit, seed: CouponSeed, output: Written): string {
+  if ('percent' in benefit) {
+    return new Intl.NumberFormat(formatTagOf(output.language, seed.country), {
+      style: 'percent',
+    }).format(benefit.percent / 100);
+  }
   const amount = convert(benefit.money, sourceCurrencyOf(seed.country), output.currency);
-  return `${moneyText(amount, output.currency, seed.country)} OFF`;
+  return moneyText(amount, output.currency, output, seed.country);
 }
 
 function category(seed: CouponSeed, locale: string | undefined): string {
@@ -67,7 +69,7 @@ function compact(entries: [string, unknown][]): Record<string, unknown>[] {
     .map(([name, value]) => ({ [name]: value }));
 }
 
-function sellerRecord(seed: CouponSeed, output: Output): Record<string, unknown> {
+function sellerRecord(seed: CouponSeed, output: Written): Record<string, unknown> {
   const from = sourceCurrencyOf(seed.country);
   const money = (amount: number) =>
     roundMoney(convert(amount, from, output.currency), output.currency);
@@ -83,8 +85,8 @@ function sellerRecord(seed: CouponSeed, output: Output): Record<string, unknown>
         'money' in entry.discount ? money(entry.discount.money) : entry.discount.percent;
     }
     if (entry.over !== undefined) result.over = money(entry.over);
-    if (entry.condition !== undefined) result.condition = entry.condition;
-    if (entry.text !== undefined) result.text = entry.text;
+    if (entry.condition !== undefined) result.condition = textOf(entry.condition, output);
+    if (entry.text !== undefined) result.text = textOf(entry.text, output);
     if (entry.isActive !== undefined) result.isActive = entry.isActive;
     if (entry.expires !== undefined) result.expired = new Date(entry.expires).toISOString();
     if (entry.storeUrl !== undefined) result.storeUrl = `${storefront}${entry.storeUrl}`;
@@ -100,8 +102,8 @@ function sellerRecord(seed: CouponSeed, output: Output): Record<string, unknown>
     properties: compact([
       ['discount', discount],
       ['over', over],
-      ['condition', seed.condition],
-      ['text', seed.text],
+      ['condition', textOf(seed.condition, output)],
+      ['text', textOf(seed.text, output)],
       ['expired', expired],
     ]),
     coupons: seed.variants.map(variant),
@@ -110,17 +112,16 @@ function sellerRecord(seed: CouponSeed, output: Output): Record<string, unknown>
     expired,
     sellerTitle: seed.sellerTitle,
     sellerId: `${storefront}/store/${seed.storeNum}`,
-    categoryNormTitle: category(seed, output.locale),
+    categoryNormTitle: category(seed, output.language),
   };
-  // The app fills no placeholders in a seller coupon's title, so this one carries none.
-  if (seed.position % 6 === 2) record.title = 'Store-wide coupon';
+  if (seed.position % 6 === 2) record.title = couponText(SELLER_TITLE_KEY, output.language);
   return record;
 }
 
-function commonRecord(seed: CouponSeed, output: Output): Record<string, unknown> {
+function commonRecord(seed: CouponSeed, output: Written): Record<string, unknown> {
   const from = sourceCurrencyOf(seed.country);
   const overText = (amount: number) =>
-    moneyText(convert(amount, from, output.currency), output.currency, seed.country);
+    moneyText(convert(amount, from, output.currency), output.currency, output, seed.country);
   const discount = benefitText(seed.discount, seed, output);
   const over = overText(seed.over);
   const storefront = storefrontOf(seed.country);
@@ -129,21 +130,21 @@ function commonRecord(seed: CouponSeed, output: Output): Record<string, unknown>
     type: seed.type,
     discount,
     over,
-    condition: seed.condition,
-    text: seed.text,
+    condition: textOf(seed.condition, output),
+    text: textOf(seed.text, output),
     properties: compact([
       ['discount', discount],
       ['over', over],
-      ['condition', seed.condition],
-      ['text', seed.text],
+      ['condition', textOf(seed.condition, output)],
+      ['text', textOf(seed.text, output)],
     ]),
     coupons: seed.variants.map((entry) => {
       const result: Record<string, unknown> = {};
       if (entry.code !== undefined) result.code = entry.code;
       if (entry.discount !== undefined) result.discount = benefitText(entry.discount, seed, output);
       if (entry.over !== undefined) result.over = overText(entry.over);
-      if (entry.condition !== undefined) result.condition = entry.condition;
-      if (entry.text !== undefined) result.text = entry.text;
+      if (entry.condition !== undefined) result.condition = textOf(entry.condition, output);
+      if (entry.text !== undefined) result.text = textOf(entry.text, output);
       return result;
     }),
     isActive: seed.isActive,
@@ -151,13 +152,15 @@ function commonRecord(seed: CouponSeed, output: Output): Record<string, unknown>
     expired_end: new Date(seed.expires).toISOString(),
     couponsLink: `${storefront}/p/coupons/index.html`,
   };
-  if (seed.title !== undefined) record.title = seed.title;
-  if (seed.description !== undefined) record.description = seed.description;
+  if (seed.title !== undefined) record.title = textOf(seed.title, output);
+  if (seed.description !== undefined) record.description = textOf(seed.description, output);
   if (seed.code !== undefined) record.coupon = seed.code;
   if (seed.offerPath !== undefined) record.offerLink = `${storefront}${seed.offerPath}`;
   return record;
 }
 
+/** A stored coupon as answered: amounts in `output.currency`, texts in `output.locale`'s language. */
 export function couponRecord(seed: CouponSeed, output: Output): Record<string, unknown> {
-  return seed.source === 'seller' ? sellerRecord(seed, output) : commonRecord(seed, output);
+  const written = { ...output, language: contentLanguageOf(output.locale) };
+  return seed.source === 'seller' ? sellerRecord(seed, written) : commonRecord(seed, written);
 }
