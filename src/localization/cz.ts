@@ -26,7 +26,7 @@ export const cz: Catalog = {
   'product.card.remove.favorite': 'Odebrat z oblíbených',
   'product.screen.shipping': 'země doručení: {country}',
   'product.screen.shipping.free': 'zdarma',
-  'product.screen.rating': 'Úroveň důvěryhodnosti prodejce {rating}',
+  'product.screen.rating': 'Důvěryhodnost prodejce: {rating}',
   'product.screen.addFavoriteButton': 'Přidat do oblíbených',
   'product.screen.removeFavoriteButton': 'Odebrat z oblíbených',
   'product.screen.aliexpressButton': 'Otevřít produkt na AliExpressu',
@@ -110,6 +110,7 @@ export const cz: Catalog = {
   'coupons.card.more.over': 'Minimální hodnota objednávky: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Nabídka',
+  'coupons.card.benefit': 'sleva',
   'coupons.card.isActive': 'Fungoval {value}',
   'coupons.card.later': 'zpět',
   'coupons.card.today': 'dnes',
@@ -152,5 +153,5 @@ export const cz: Catalog = {
   'product.trackedSince': 'Sledováno od {date}',
   today: 'Dnes',
   reportText:
-    'Je nám líto, že jste narazili na technický problém, a budeme moc rádi, když nám ho pomůžete vyřešit.\n\nUveďte prosím podrobnosti ve speciálním formuláři.\n\nDěkujeme, vážíme si toho! \u2764\uFE0F',
+    'Je nám líto, že jste narazili na technický problém, a budeme moc rádi, když nám ho pomůžete vyřešit.\n\nPopište nám prosím problém ve formuláři.\n\nDěkujeme, vážíme si toho! \u2764\uFE0F',
 };

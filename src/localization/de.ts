@@ -25,12 +25,12 @@ export const de: Catalog = {
   'product.card.remove.favorite': 'Aus Favoriten entfernen',
   'product.screen.shipping': 'Versand nach {country}',
   'product.screen.shipping.free': 'kostenlos',
-  'product.screen.rating': 'Vertrauensstufe des Verkäufers {rating}',
+  'product.screen.rating': 'Vertrauensstufe des Verkäufers: {rating}',
   'product.screen.addFavoriteButton': 'Zu Favoriten hinzufügen',
   'product.screen.removeFavoriteButton': 'Aus Favoriten entfernen',
   'product.screen.aliexpressButton': 'Produkt auf AliExpress öffnen',
   'product.screen.seller.described': 'Die Produkte des Verkäufers entsprechen der Beschreibung',
-  'product.screen.seller.communication': 'Der Verkäufer kommuniziert gut mit dem Käufer',
+  'product.screen.seller.communication': 'Der Verkäufer kommuniziert gut mit Käufern',
   'product.screen.seller.shippingSpeed': 'Der Verkäufer versendet Bestellungen zügig',
   'product.screen.seller.sinceFrom.less':
     'Der Verkäufer ist seit weniger als 1 Jahr auf der Plattform',
@@ -41,7 +41,7 @@ export const de: Catalog = {
   'product.screen.notFound': 'Produkt nicht gefunden. Bitte versuche es später noch einmal.',
   'product.screen.noDetails.title': 'Noch keine Details',
   'product.screen.noDetails.text':
-    'Zu diesem Produkt haben wir noch keinen Preis, keinen Versand und keine Bewertung. Öffne es auf AliExpress, um sie dort zu sehen.',
+    'Zu diesem Produkt haben wir noch keinen Preis, keine Versandinfos und keine Bewertung. Öffne es auf AliExpress, um sie dort zu sehen.',
   'seller.rating.low': 'niedrig',
   'seller.rating.medium': 'mittel',
   'seller.rating.high': 'hoch',
@@ -111,6 +111,7 @@ export const de: Catalog = {
   'coupons.card.more.over': 'Mindestbestellwert: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Angebot',
+  'coupons.card.benefit': 'Rabatt',
   'coupons.card.isActive': 'Funktionierte {value}',
   'coupons.card.later': 'zuvor',
   'coupons.card.today': 'heute',
@@ -153,5 +154,5 @@ export const de: Catalog = {
   'product.trackedSince': 'Beobachtet seit {date}',
   today: 'Heute',
   reportText:
-    'Es tut uns leid, dass du auf ein technisches Problem gestoßen bist. Wir wären dir sehr dankbar, wenn du uns hilfst, es zu lösen.\n\nBitte beschreibe die Details in einem speziellen Formular.\n\nDanke, das wissen wir sehr zu schätzen! \u2764\uFE0F',
+    'Es tut uns leid, dass du auf ein technisches Problem gestoßen bist. Wir wären dir sehr dankbar, wenn du uns helfen würdest, es zu lösen.\n\nBitte beschreibe es uns im Formular.\n\nDanke, das wissen wir sehr zu schätzen! \u2764\uFE0F',
 };

@@ -108,6 +108,7 @@ export const en = {
   'coupons.card.more.over': 'Minimum purchase amount: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Offer',
+  'coupons.card.benefit': 'off',
   'coupons.card.isActive': 'Worked {value}',
   'coupons.card.later': 'ago',
   'coupons.card.today': 'today',

@@ -25,7 +25,7 @@ export const es: Catalog = {
   'product.card.remove.favorite': 'Quitar de favoritos',
   'product.screen.shipping': 'envío a {country}',
   'product.screen.shipping.free': 'gratis',
-  'product.screen.rating': 'Nivel de confianza del vendedor {rating}',
+  'product.screen.rating': 'Nivel de confianza: {rating}',
   'product.screen.addFavoriteButton': 'Agregar a favoritos',
   'product.screen.removeFavoriteButton': 'Quitar de favoritos',
   'product.screen.aliexpressButton': 'Abrir el producto en AliExpress',
@@ -56,7 +56,7 @@ export const es: Catalog = {
   'settings.notification.permissions.button.cancel': 'Cancelar',
   'settings.notification.permissions.button.settings': 'Abrir configuración',
   'settings.notification.refused':
-    'Sin permiso no hay notificaciones. Permítelas en los ajustes del dispositivo.',
+    'Sin permiso no hay notificaciones. Permítelas en los configuración del dispositivo.',
   'settings.search.empty': 'Sin resultados. Prueba con otra búsqueda.',
   'tutorial.slide1': 'Abre la app de AliExpress',
   'tutorial.slide2': 'Abre cualquier producto y toca el botón Compartir',
@@ -110,6 +110,7 @@ export const es: Catalog = {
   'coupons.card.more.over': 'Compra mínima: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Oferta',
+  'coupons.card.benefit': 'dto.',
   'coupons.card.isActive': 'Funcionó {value}',
   'coupons.card.later': 'atrás',
   'coupons.card.today': 'hoy',
@@ -152,5 +153,5 @@ export const es: Catalog = {
   'product.trackedSince': 'En seguimiento desde {date}',
   today: 'Hoy',
   reportText:
-    'Lamentamos que hayas tenido un problema técnico y te agradeceríamos mucho que nos ayudaras a resolverlo.\n\nDescribe los detalles en el formulario especial.\n\n¡Gracias, lo valoramos mucho! \u2764\uFE0F',
+    'Lamentamos que hayas tenido un problema técnico y te agradeceríamos mucho que nos ayudaras a resolverlo.\n\nCuéntanos los detalles en el formulario.\n\n¡Gracias, lo valoramos mucho! \u2764\uFE0F',
 };

@@ -25,7 +25,7 @@ export const et: Catalog = {
   'product.card.remove.favorite': 'Eemalda lemmikutest',
   'product.screen.shipping': 'tarne sihtkohta {country}',
   'product.screen.shipping.free': 'tasuta',
-  'product.screen.rating': 'Müüja usaldusväärsus {rating}',
+  'product.screen.rating': 'Müüja usaldusväärsus: {rating}',
   'product.screen.addFavoriteButton': 'Lisa lemmikutesse',
   'product.screen.removeFavoriteButton': 'Eemalda lemmikutest',
   'product.screen.aliexpressButton': 'Ava toode AliExpressis',
@@ -51,7 +51,7 @@ export const et: Catalog = {
   'settings.termOfUse': 'Kasutustingimused',
   'settings.notification.permissions.title': 'Luba teavitused',
   'settings.notification.permissions.body':
-    'Teavitused on välja lülitatud. Ava seaded, lülita need uuesti sisse ja ära jää ilma olulistest uuendustest ja uudistest.',
+    'Ava seaded ja lülita teavitused uuesti sisse, et olulised uuendused ja uudised sul kahe silma vahele ei jääks.',
   'settings.notification.permissions.button.cancel': 'Tühista',
   'settings.notification.permissions.button.settings': 'Ava seaded',
   'settings.notification.refused': 'Loata jäävad teavitused välja. Luba need seadme seadetes.',
@@ -108,6 +108,7 @@ export const et: Catalog = {
   'coupons.card.more.over': 'Tellimuse minimaalne summa: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Pakkumine',
+  'coupons.card.benefit': 'soodustus',
   'coupons.card.isActive': 'Töötas {value}',
   'coupons.card.later': 'tagasi',
   'coupons.card.today': 'täna',
@@ -150,5 +151,5 @@ export const et: Catalog = {
   'product.trackedSince': 'Jälgitud alates {date}',
   today: 'Täna',
   reportText:
-    'Meil on kahju, et puutusid kokku tehnilise probleemiga, ja oleksime väga tänulikud, kui aitaksid meil selle lahendada.\n\nKirjelda palun üksikasju spetsiaalses vormis.\n\nAitäh, hindame seda väga! \u2764\uFE0F',
+    'Meil on kahju, et puutusid kokku tehnilise probleemiga, ja oleksime väga tänulikud, kui aitaksid meil selle lahendada.\n\nKirjelda probleemi palun vormis.\n\nAitäh, hindame seda väga! \u2764\uFE0F',
 };

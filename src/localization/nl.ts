@@ -25,7 +25,7 @@ export const nl: Catalog = {
   'product.card.remove.favorite': 'Verwijderen uit favorieten',
   'product.screen.shipping': 'verzending naar {country}',
   'product.screen.shipping.free': 'gratis',
-  'product.screen.rating': 'Betrouwbaarheid van de verkoper {rating}',
+  'product.screen.rating': 'Betrouwbaarheid van de verkoper: {rating}',
   'product.screen.addFavoriteButton': 'Toevoegen aan favorieten',
   'product.screen.removeFavoriteButton': 'Verwijderen uit favorieten',
   'product.screen.aliexpressButton': 'Product openen op AliExpress',
@@ -33,8 +33,8 @@ export const nl: Catalog = {
     'De producten van de verkoper komen overeen met de beschrijving',
   'product.screen.seller.communication': 'De verkoper communiceert goed met de koper',
   'product.screen.seller.shippingSpeed': 'De verkoper verzendt bestellingen snel',
-  'product.screen.seller.sinceFrom.less': 'De verkoper zit minder dan 1 jaar op het platform',
-  'product.screen.seller.sinceFrom.over': 'De verkoper zit al meer dan 1 jaar op het platform',
+  'product.screen.seller.sinceFrom.less': 'De verkoper is minder dan 1 jaar actief op het platform',
+  'product.screen.seller.sinceFrom.over': 'De verkoper is meer dan 1 jaar actief op het platform',
   'product.screen.seller.negative':
     '{value}% van de kopers is ontevreden over de producten van de verkoper',
   'product.screen.reciveData.title': 'Gegevens laden',
@@ -111,6 +111,7 @@ export const nl: Catalog = {
   'coupons.card.more.over': 'Minimaal bestelbedrag: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Aanbieding',
+  'coupons.card.benefit': 'korting',
   'coupons.card.isActive': 'Werkte {value}',
   'coupons.card.later': 'geleden',
   'coupons.card.today': 'vandaag',
@@ -153,5 +154,5 @@ export const nl: Catalog = {
   'product.trackedSince': 'Gevolgd sinds {date}',
   today: 'Vandaag',
   reportText:
-    'Het spijt ons dat je tegen een technisch probleem bent aangelopen. We zouden het erg waarderen als je ons helpt het op te lossen.\n\nGeef de details door via een speciaal formulier.\n\nBedankt, dat stellen we zeer op prijs! \u2764\uFE0F',
+    'Het spijt ons dat je tegen een technisch probleem bent aangelopen. We zouden het erg waarderen als je ons helpt het op te lossen.\n\nBeschrijf het probleem in het formulier.\n\nBedankt, dat stellen we zeer op prijs! \u2764\uFE0F',
 };

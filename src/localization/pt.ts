@@ -25,7 +25,7 @@ export const pt: Catalog = {
   'product.card.remove.favorite': 'Remover dos favoritos',
   'product.screen.shipping': 'entrega para {country}',
   'product.screen.shipping.free': 'grátis',
-  'product.screen.rating': 'Nível de confiança do vendedor {rating}',
+  'product.screen.rating': 'Nível de confiança: {rating}',
   'product.screen.addFavoriteButton': 'Adicionar aos favoritos',
   'product.screen.removeFavoriteButton': 'Remover dos favoritos',
   'product.screen.aliexpressButton': 'Abrir produto no AliExpress',
@@ -110,6 +110,7 @@ export const pt: Catalog = {
   'coupons.card.more.over': 'Valor mínimo do pedido: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Oferta',
+  'coupons.card.benefit': 'de desconto',
   'coupons.card.isActive': 'Funcionou {value}',
   'coupons.card.later': 'atrás',
   'coupons.card.today': 'hoje',
@@ -152,5 +153,5 @@ export const pt: Catalog = {
   'product.trackedSince': 'Monitorado desde {date}',
   today: 'Hoje',
   reportText:
-    'Sentimos muito que você tenha encontrado um problema técnico e ficaríamos muito gratos se pudesse nos ajudar a resolvê-lo.\n\nInforme os detalhes no formulário especial.\n\nObrigado, agradecemos muito! \u2764\uFE0F',
+    'Sentimos muito que você tenha encontrado um problema técnico e ficaríamos muito gratos se pudesse nos ajudar a resolvê-lo.\n\nDescreva o problema no formulário.\n\nObrigado, agradecemos muito! \u2764\uFE0F',
 };

@@ -25,7 +25,7 @@ export const ro: Catalog = {
   'product.card.remove.favorite': 'Elimină din favorite',
   'product.screen.shipping': 'livrare în {country}',
   'product.screen.shipping.free': 'gratuit',
-  'product.screen.rating': 'Nivelul de încredere al vânzătorului {rating}',
+  'product.screen.rating': 'Nivel de încredere: {rating}',
   'product.screen.addFavoriteButton': 'Adaugă la favorite',
   'product.screen.removeFavoriteButton': 'Elimină din favorite',
   'product.screen.aliexpressButton': 'Deschide produsul pe AliExpress',
@@ -100,7 +100,7 @@ export const ro: Catalog = {
   'coupons.card.inline.discount': 'Reducere {value}',
   'coupons.card.inline.over': 'Comandă min. {value}',
   'coupons.card.inline.days': 'zi:zile:de zile',
-  'coupons.card.moreInfo.show': 'Citește mai mult',
+  'coupons.card.moreInfo.show': 'Vezi detalii',
   'coupons.card.moreInfo.less': 'Restrânge',
   'coupons.card.subCoupons.show': 'Arată cupoanele magazinului',
   'coupons.card.subCoupons.less': 'Ascunde cupoanele magazinului',
@@ -110,6 +110,7 @@ export const ro: Catalog = {
   'coupons.card.more.over': 'Valoarea minimă a comenzii: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Ofertă',
+  'coupons.card.benefit': 'reducere',
   'coupons.card.isActive': 'A funcționat {value}',
   'coupons.card.later': 'în urmă',
   'coupons.card.today': 'azi',
@@ -152,5 +153,5 @@ export const ro: Catalog = {
   'product.trackedSince': 'Urmărit din {date}',
   today: 'Azi',
   reportText:
-    'Ne pare rău că ai întâmpinat o problemă tehnică și ți-am fi foarte recunoscători dacă ne-ai ajuta să o rezolvăm.\n\nTe rugăm să oferi detalii într-un formular special.\n\nMulțumim, apreciem mult! \u2764\uFE0F',
+    'Ne pare rău că ai întâmpinat o problemă tehnică și ți-am fi foarte recunoscători dacă ne-ai ajuta să o rezolvăm.\n\nTe rugăm să ne dai detalii în formular.\n\nMulțumim, apreciem mult! \u2764\uFE0F',
 };

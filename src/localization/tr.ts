@@ -35,8 +35,7 @@ export const tr: Catalog = {
   'product.screen.seller.shippingSpeed': 'Satıcı siparişleri hızlı gönderiyor',
   'product.screen.seller.sinceFrom.less': 'Satıcı 1 yıldan kısa süredir platformda',
   'product.screen.seller.sinceFrom.over': 'Satıcı 1 yıldan uzun süredir platformda',
-  'product.screen.seller.negative':
-    'Alıcıların %{value} kadarı satıcının ürünlerinden memnun değil',
+  'product.screen.seller.negative': 'Memnun olmayan alıcı oranı: %{value}',
   'product.screen.reciveData.title': 'Veriler yükleniyor',
   'product.screen.notFound': 'Ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
   'product.screen.noDetails.title': 'Henüz ayrıntı yok',
@@ -111,6 +110,7 @@ export const tr: Catalog = {
   'coupons.card.more.over': 'Minimum sipariş tutarı: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Fırsat',
+  'coupons.card.benefit': 'indirim',
   'coupons.card.isActive': '{value} çalıştı',
   'coupons.card.later': 'önce',
   'coupons.card.today': 'bugün',

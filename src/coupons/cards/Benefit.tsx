@@ -17,9 +17,14 @@ export type BenefitProps = {
 
 type Lines = { main: string; minor?: string };
 
+// A service that sends the amount alone ("15 %", "2 000 ₽") leaves the word to the app; its texts
+// and the app's templates then say "off" once, each in its own grammar.
+const AMOUNT = /\d/;
+
 function benefitLines(
   { benefit, type, currency, countryCode }: BenefitProps,
   locale: string,
+  word: string,
 ): Lines {
   if (type === SELLER_TYPE) {
     const { value, symbol } = formatCurrency(benefit, currency, locale, countryCode, true);
@@ -32,7 +37,7 @@ function benefitLines(
     const [first, second] = text.split(' ');
     if (first && second) return { main: first, minor: second };
   }
-  return { main: text };
+  return AMOUNT.test(text) && !text.includes(' ') ? { main: text, minor: word } : { main: text };
 }
 
 // The column is narrow; longer amounts step down in size rather than break mid-number. Only
@@ -47,9 +52,9 @@ function mainSize(text: string): number {
 
 /** The coupon's main benefit in large green type, split in two lines where that reads better. */
 export function Benefit(props: BenefitProps) {
-  const { locale } = useLocalization();
+  const { locale, t } = useLocalization();
   if (props.benefit === undefined || props.benefit === null || props.benefit === '') return null;
-  const { main, minor } = benefitLines(props, locale);
+  const { main, minor } = benefitLines(props, locale, t('coupons.card.benefit'));
   return (
     <View style={styles.column}>
       <Text style={[styles.main, { fontSize: mainSize(main) }]} numberOfLines={3}>
@@ -73,6 +78,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.small,
     fontWeight: '700',
     textAlign: 'center',
-    textTransform: 'uppercase',
   },
 });

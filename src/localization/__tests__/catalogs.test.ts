@@ -159,10 +159,10 @@ describe('rows with a rule', () => {
     expect(messages[code]['coupons.modal.currancy']).toBe(forms);
   });
 
-  it.each(catalogs)('%s names the app in the tutorial and the banner', (code, catalog) => {
-    // The tutorial points at the label the share sheet shows, which is Latin in every language.
+  it.each(catalogs)('%s names the app in the tutorial and the banner', (_, catalog) => {
+    // The name is a brand, Latin in every language, as the share sheet and the store show it.
     expect(catalog['tutorial.slide4']).toContain('Zenkup');
-    expect(catalog['coupons.table.banner.text']).toContain(code === 'ru' ? 'Зенкуп' : 'Zenkup');
+    expect(catalog['coupons.table.banner.text']).toContain('Zenkup');
   });
 
   it('inflects the name in Polish', () => {

@@ -27,15 +27,17 @@ export function SellerRating({ rating, detailed }: SellerRatingProps) {
   if (rating === null || rating === undefined || rating === 0) return null;
 
   const hasDetails = typeof detailed === 'object' && detailed !== null;
-  const header = t('product.screen.rating', {
-    rating: level ? t(`seller.rating.${level}`) : '',
-  });
+  // Without a level the label stands alone, without the colon that would introduce it.
+  const label = t('product.screen.rating', { rating: '' }).replace(/[\s\u202f]*:?\s*$/, '');
+  const header = level
+    ? t('product.screen.rating', { rating: t(`seller.rating.${level}`) })
+    : label;
 
   if (!hasDetails) {
     return (
       <View style={styles.panel}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>{t('product.screen.rating', { rating: '' })}</Text>
+          <Text style={styles.headerText}>{label}</Text>
         </View>
       </View>
     );

@@ -17,7 +17,7 @@ describe('SellerRating', () => {
 
   it('shows the header alone, without icon or chevron, when there are no details', () => {
     renderWithSettings(<SellerRating rating={4.7} />);
-    expect(screen.getByText('Seller Trust Level ')).toBeTruthy();
+    expect(screen.getByText('Seller Trust Level')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(HappySmileIcon)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(ChevronIcon)).toHaveLength(0);
@@ -68,13 +68,19 @@ describe('SellerRating', () => {
 
   it('has no level, no icon and nothing to unfold when every value is zero', () => {
     renderWithSettings(<SellerRating rating={4} detailed={{ negative: 0, described: 0 }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Seller Trust Level ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Seller Trust Level' }));
     expect(screen.UNSAFE_queryAllByType(HappySmileIcon)).toHaveLength(0);
     expect(checkColours()).toEqual([]);
   });
 
-  it('reads the level word from the interface language', () => {
-    renderWithSettings(<SellerRating rating={4} detailed={{ described: 4.2 }} />, { locale: 'ru' });
-    expect(screen.getByText('Уровень доверия к продавцу средний')).toBeTruthy();
+  it.each([
+    ['ru', { described: 4.2 }, 'Уровень доверия: средний'],
+    ['fr', { described: 4.2 }, 'Niveau de confiance du vendeur\u202f: moyen'],
+    // With no level the label stands alone, without a dangling colon.
+    ['ru', { negative: 0, described: 0 }, 'Уровень доверия'],
+    ['fr', undefined, 'Niveau de confiance du vendeur'],
+  ])('reads the header in %s from %j as %p', (locale, detailed, header) => {
+    renderWithSettings(<SellerRating rating={4} detailed={detailed} />, { locale });
+    expect(screen.getByText(header)).toBeTruthy();
   });
 });
