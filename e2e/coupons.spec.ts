@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { COUPON_TEXTS } from '../server/src/fixtures/couponTexts';
 import { markAsLaunched, origin } from './helpers';
 
 declare global {
@@ -256,4 +257,51 @@ test.describe('on a small phone', () => {
     expect(tops).toHaveLength(3);
     expect(new Set(tops).size).toBe(1);
   });
+});
+
+// Words that only an English sentence has; the stores' own names hold none of them.
+const ENGLISH = /\b(off|the|for|on|over|only|with|orders?|code|at|and|of|discount|min|valid)\b/i;
+// The coupon base's English texts, cut at their placeholders.
+const ENGLISH_FRAGMENTS = Object.values(COUPON_TEXTS.en)
+  .flatMap((text) => text.split(/\{\{\w+\}\}/))
+  .map((fragment) => fragment.replace(/^[\s:.—+]+|[\s:.—+]+$/g, ''))
+  .filter((fragment) => /[A-Za-z]{3}/.test(fragment));
+
+test('a Russian shopper reads every coupon, its details and its sheet in Russian', async ({
+  page,
+}) => {
+  await markAsLaunched(page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('locale', 'ru');
+    window.localStorage.setItem('country', 'RU');
+    window.localStorage.setItem('currency', 'RUB');
+  });
+  const common = waitForList(page, '/coupons/common/', (query) => query.get('locale') === 'ru');
+  await page.goto(origin());
+  await common;
+  const cards = visible(page.getByTestId('coupon-card'));
+  await expect(cards.first()).toBeVisible();
+  const more = visible(page.getByRole('button', { name: 'Подробнее' }));
+  for (let index = 0; index < 4; index += 1) await more.first().click();
+
+  const englishLines = (text: string) =>
+    text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(
+        (line) =>
+          ENGLISH.test(line) || ENGLISH_FRAGMENTS.some((fragment) => line.includes(fragment)),
+      );
+  const listed = await cards.evaluateAll((all) =>
+    all.map((card) => (card as HTMLElement).innerText).join('\n'),
+  );
+  expect(listed).toMatch(/[а-я]{4}/);
+  expect(englishLines(listed)).toEqual([]);
+
+  await visible(page.getByRole('button', { name: 'Промокод' }))
+    .first()
+    .click();
+  const sheet = visible(page.getByTestId('coupon-sheet'));
+  await expect(sheet.getByText('Промокод сработал?')).toBeVisible();
+  expect(englishLines(await sheet.innerText())).toEqual([]);
 });
