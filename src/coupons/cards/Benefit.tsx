@@ -46,7 +46,8 @@ function benefitLines(
 function mainSize(text: string): number {
   const longest = Math.max(0, ...text.split(/[ \t\n]+/).map((word) => word.length));
   if (longest <= 4) return FONT_SIZE.primary + 4;
-  if (longest <= 6) return FONT_SIZE.primary;
+  // "233 Kč" is six characters and already too wide for the column at the primary size.
+  if (longest <= 5) return FONT_SIZE.primary;
   return FONT_SIZE.minor;
 }
 
