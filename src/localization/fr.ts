@@ -110,7 +110,7 @@ export const fr: Catalog = {
   'coupons.card.more.over': 'Montant minimum de commande\u202f: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Offre',
-  'coupons.card.benefit': 'de remise',
+  'coupons.card.benefit': 'réduction',
   'coupons.card.isActive': 'A fonctionné {value}',
   'coupons.card.later': 'auparavant',
   'coupons.card.today': 'aujourd’hui',

@@ -110,7 +110,7 @@ export const it: Catalog = {
   'coupons.card.more.over': 'Importo minimo dell’ordine: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Offerta',
-  'coupons.card.benefit': 'di sconto',
+  'coupons.card.benefit': 'sconto',
   'coupons.card.isActive': 'Ha funzionato {value}',
   'coupons.card.later': 'fa',
   'coupons.card.today': 'oggi',

@@ -110,7 +110,7 @@ export const pt: Catalog = {
   'coupons.card.more.over': 'Valor mínimo do pedido: {value}',
   'coupons.card.more.text': '{value}',
   'coupons.card.offer': 'Oferta',
-  'coupons.card.benefit': 'de desconto',
+  'coupons.card.benefit': 'desconto',
   'coupons.card.isActive': 'Funcionou {value}',
   'coupons.card.later': 'atrás',
   'coupons.card.today': 'hoje',
