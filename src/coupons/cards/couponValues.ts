@@ -158,12 +158,23 @@ export function countryCodeOf(record: CouponRecord): string | undefined {
   return typeof countryCode === 'string' ? countryCode : undefined;
 }
 
-/** The number an amount reads as, for ordering chips: "15% OFF" reads 15, "$5 OFF" reads 5. */
+/**
+ * The number an amount reads as, for ordering chips: "15% OFF" reads 15, "$5 OFF" 5, and the
+ * service writes amounts as the user's language does: "2 000 ₽" reads 2000, "1.200 €" 1200.
+ */
 export function amountNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return Number.NaN;
-  const found = /-?\d+(?:[.,]\d+)?/.exec(value);
-  return found ? Number(found[0].replace(',', '.')) : Number.NaN;
+  const found = /-?\d(?:[\d.,'\u00a0\u202f ]*\d)?/.exec(value);
+  if (!found) return Number.NaN;
+  const parts = found[0].replace(/['\u00a0\u202f ]/g, '').split(/[.,]/);
+  const last = parts.pop() as string;
+  if (parts.length === 0) return Number(last);
+  // A last group of three digits after a whole number groups thousands ("1.200"); any other
+  // is the fraction ("12,5", "0.456").
+  const whole = parts.join('');
+  const grouped = last.length === 3 && !/^-?0$/.test(parts[0]);
+  return Number(grouped ? `${whole}${last}` : `${whole}.${last}`);
 }
 
 /** The codes worth a chip (a code and a benefit), smallest benefit first; unreadable ones last. */
