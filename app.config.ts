@@ -4,6 +4,8 @@ import { readBuildSettings } from './plugins/buildSettings';
 
 const APP_NAME = 'zenkupMobileApp';
 const DISPLAY_NAME = 'Zenkup';
+// The palette's primary colour, the ground of the icon (Expo reads this file alone, without src).
+export const ICON_BACKGROUND = '#4F46E5';
 
 // Fails the build with a clear message when an address setting is unsafe.
 readBuildSettings(process.env);
@@ -15,8 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zenkup',
   version: '1.0.0',
   orientation: 'portrait',
+  // Drawn by scripts/render-app-icons.mjs, which also draws the web app's icons from the same mark.
+  icon: './assets/icon.png',
   android: {
     package: 'com.zenkup.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: ICON_BACKGROUND,
+    },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     googleServicesFile:
       process.env.GOOGLE_SERVICES_FILE || './plugins/google-services.placeholder.json',

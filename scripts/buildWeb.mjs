@@ -16,6 +16,11 @@ const HASHED = /-[0-9a-f]{32}\.|\.[0-9a-f]{32}(@\dx)?\./;
 const SHELL_SCRIPTS =
   /^_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
+// A path without a file extension, with or without a query.
+const APP_PAGE = /^\/[^?.]*(\?.*)?$/;
+// The paths the reference backend answers itself (its list of prefixes in server/src/app.ts).
+const BACKEND_PAGE = /^\/(api|coupons|aer-api|s|item|img|dev|mixpanel|docs|site|_expo)(\/|\?|$)/;
+
 function option(argv, name) {
   const at = argv.indexOf(name);
   return at >= 0 ? argv[at + 1] : undefined;
@@ -66,9 +71,12 @@ async function writeServiceWorker(dir) {
     skipWaiting: true,
     // Hashed names change with their content; only index.html and the manifest need a revision.
     dontCacheBustURLsMatching: HASHED,
-    // A start at the app's address (a share included) opens the cached shell, offline too.
+    // Any of the app's own addresses opens the cached shell, offline too: a share's `/?url=…`
+    // as well (Workbox matches these lists against the path and the query). The backend's
+    // paths and files keep going to the network, so a page of the web site is never the app.
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [/^\/(index\.html)?$/],
+    navigateFallbackAllowlist: [APP_PAGE],
+    navigateFallbackDenylist: [BACKEND_PAGE],
     runtimeCaching: [
       {
         // The chunks of later screens: cached when first fetched; their names change with them.

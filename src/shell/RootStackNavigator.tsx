@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveLink } from '../backend/link';
 import type { ProductRecord } from '../backend/productTypes';
 import { concealedProps } from '../components/concealed';
 import { palette } from '../components/palette';
@@ -16,9 +15,10 @@ import { onMessage, onNotificationOpenedApp } from '../platform/push';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
-import { parsePushProducts, resolveShare, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
+import { parsePushProducts, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
 import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
 import { useProductPreload } from './useProductPreload';
+import { useSharedLink } from './useSharedLink';
 import { useSharingData } from './useSharingData';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 
@@ -55,23 +55,15 @@ export function RootStackNavigator() {
   useProductPreload();
   const whenReady = useWhenNavigationReady();
 
-  useEffect(() => {
-    if (!share) return;
-    let isCurrent = true;
-    resolveShare(share, { resolveLink, getItem, setItem }).then((outcome) => {
-      if (!isCurrent || !outcome) return;
-      if (outcome.kind === 'sheet') {
-        setSheet({ isOpen: true, pendingLink: outcome.link });
-      } else {
-        whenReady(() =>
-          navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id }),
-        );
-      }
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [share, whenReady]);
+  useSharedLink(share, (outcome) => {
+    if (outcome.kind === 'sheet') {
+      setSheet({ isOpen: true, pendingLink: outcome.link });
+    } else {
+      whenReady(() =>
+        navigateTo(navigationRef, ScreenEnum.Product, { link: outcome.link, id: outcome.id }),
+      );
+    }
+  });
 
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)

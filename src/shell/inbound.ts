@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../backend/productTypes';
+import { isSafeWebUrl } from '../core/links';
 import { logger } from '../core/logger';
 import { extractLink, getProdcutIdFromLink } from '../core/utils';
 
@@ -70,24 +71,40 @@ export type ShareDeps = {
 };
 
 export type ShareOutcome =
-  { kind: 'product'; link: string; id: number | undefined } | { kind: 'sheet'; link: string };
+  | { kind: 'product'; link: string; id: number | undefined }
+  | { kind: 'sheet'; link: string }
+  /** No answer (offline, say): the link is kept and followed again later. */
+  | { kind: 'unreachable'; link: string };
+
+/** Where a shared link waits to be followed, so one that arrives offline is never lost. */
+export const PENDING_SHARED_LINK = 'pendingSharedLink';
 
 /**
  * What a share leads to: the product screen, or (before the first-run sheet was ever closed)
- * the sheet, holding the product's address until it closes. Failures drop the share quietly.
+ * the sheet, holding the product's address until it closes. A link that got no answer is
+ * reported as unreachable, to be tried again; other failures drop the share quietly.
  */
 export async function resolveShare(
   items: readonly ShareItem[] | null | undefined,
   deps: ShareDeps,
 ): Promise<ShareOutcome | undefined> {
   const shared = pickSharedLink(items);
-  if (!shared) return undefined;
+  return shared ? followSharedLink(shared, deps) : undefined;
+}
+
+/** The outcome of one shared link, as `resolveShare` gives it. */
+export async function followSharedLink(
+  shared: string,
+  deps: ShareDeps,
+): Promise<ShareOutcome | undefined> {
+  // Anything but a web address is never sent anywhere, now or later.
+  if (!isSafeWebUrl(shared)) return undefined;
   let link: string | undefined;
   try {
     link = await deps.resolveLink(shared);
   } catch (error) {
     logger(`Get aliexpress link error ${String(error)}`);
-    return undefined;
+    return { kind: 'unreachable', link: shared };
   }
   if (!link) return undefined;
   let shown: string | null;

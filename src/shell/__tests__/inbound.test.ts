@@ -99,8 +99,15 @@ describe('resolveShare', () => {
     });
   });
 
+  it('keeps the shared link, to follow again, when it gets no answer', async () => {
+    const d = deps({ resolveLink: async () => Promise.reject(new Error('offline')) });
+    await expect(resolveShare(share, d)).resolves.toEqual({
+      kind: 'unreachable',
+      link: 'https://s.click/abc',
+    });
+  });
+
   it.each([
-    ['the link is unreachable', { resolveLink: async () => Promise.reject(new Error('offline')) }],
     ['no final address is known', { resolveLink: async () => undefined }],
     ['the flag cannot be read', { getItem: async () => Promise.reject(new Error('disk')) }],
   ])('drops the share when %s', async (_case, overrides) => {
