@@ -32,7 +32,7 @@ export default async function globalSetup(): Promise<() => void> {
     EXPO_PUBLIC_API_URL: `${origin}/api`,
     EXPO_PUBLIC_COUPONS_API_URL: `${origin}/coupons`,
     EXPO_PUBLIC_SHIPPING_URL: `${origin}/aer-api/bl/logistics/freight`,
-    EXPO_PUBLIC_SITE_URL: origin,
+    EXPO_PUBLIC_SITE_URL: `${origin}/site`,
     EXPO_PUBLIC_MIXPANEL_SERVER_URL: `${origin}/mixpanel`,
     EXPO_PUBLIC_BUILD_TYPE: 'debug',
   };

@@ -6,7 +6,7 @@ const URL_SETTINGS = {
   EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8080/api',
   EXPO_PUBLIC_COUPONS_API_URL: 'http://127.0.0.1:8080/coupons',
   EXPO_PUBLIC_SHIPPING_URL: 'http://127.0.0.1:8080/aer-api/bl/logistics/freight',
-  EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8080',
+  EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8080/site',
   EXPO_PUBLIC_STOREFRONT_URL: 'https://aliexpress.com',
   EXPO_PUBLIC_STOREFRONT_RU_URL: 'https://aliexpress.ru',
 };

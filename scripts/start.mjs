@@ -30,7 +30,8 @@ const buildEnv = {
   EXPO_PUBLIC_COUPONS_API_URL: process.env.EXPO_PUBLIC_COUPONS_API_URL || `${origin}/coupons`,
   EXPO_PUBLIC_SHIPPING_URL:
     process.env.EXPO_PUBLIC_SHIPPING_URL || `${origin}/aer-api/bl/logistics/freight`,
-  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || origin,
+  // The web site's pages, which the backend serves apart from the app.
+  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL || `${origin}/site`,
   EXPO_PUBLIC_MIXPANEL_SERVER_URL:
     process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL || `${origin}/mixpanel`,
 };

@@ -22,6 +22,7 @@ import { pictureRoutes } from './routes/pictures';
 import { productRoutes } from './routes/products';
 import { pushRoutes } from './routes/push';
 import { settingsRoutes } from './routes/settings';
+import { SITE_PREFIX, siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import { createServices, type ServiceOptions, type Services } from './services';
 import { DEFAULT_RATE_LIMIT_WINDOW_MS, DEFAULT_RATE_LIMIT_WRITES } from './settings';
@@ -78,6 +79,7 @@ const BACKEND_PREFIXES = [
   '/dev',
   '/mixpanel',
   DOCS_PREFIX,
+  SITE_PREFIX,
 ];
 
 /**
@@ -228,6 +230,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   freightRoutes(app, services);
   linkRoutes(app, services);
   pictureRoutes(app);
+  siteRoutes(app);
   if (options.devTools !== false) {
     await app.register(async (scope) => devRoutes(scope, services));
   }

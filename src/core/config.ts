@@ -20,7 +20,8 @@ export const SHIPPING_URL = setting(
   process.env.EXPO_PUBLIC_SHIPPING_URL,
   'http://127.0.0.1:8080/aer-api/bl/logistics/freight',
 );
-export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8080');
+// The reference backend serves the web site's pages under /site, apart from the app's own page.
+export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8080/site');
 
 export const AGREEMENT_URL = `${SITE_URL}/agreement`;
 export const PRIVACY_URL = `${SITE_URL}/policy`;

@@ -13,12 +13,13 @@ import {
 import { palette } from '../components/palette';
 import { MIN_TARGET } from '../components/touchTarget';
 import { type MessageKey, useLocalization } from '../localization';
+import { linkProps } from '../platform/linking';
 import { useMixpanel } from './analytics';
 import { CountryPicker } from './screen/CountryPicker';
 import { CurrencyPicker } from './screen/CurrencyPicker';
+import { getConfiguredLink } from './screen/getConfiguredLink';
 import { HelpRow } from './screen/HelpRow';
 import { LanguagePicker } from './screen/LanguagePicker';
-import { openConfiguredLink } from './screen/openConfiguredLink';
 import { SettingsCard } from './screen/SettingsCard';
 import { SettingsRow } from './screen/SettingsRow';
 import { useAppSettingsContext } from './store';
@@ -106,13 +107,13 @@ export function SettingsScreen() {
         <HelpRow
           icon={<CommentIcon {...ICON} />}
           label={t('settings.feedback')}
-          onPress={() => openConfiguredLink(remoteConfig, 'FEEDBACK_URL')}
+          url={getConfiguredLink(remoteConfig, 'FEEDBACK_URL')}
         />
         <HelpRow
           isLast
           icon={<MailIcon {...ICON} />}
           label={t('settings.support')}
-          onPress={() => openConfiguredLink(remoteConfig, 'REVIEW_URL')}
+          url={getConfiguredLink(remoteConfig, 'REVIEW_URL')}
         />
       </SettingsCard>
 
@@ -122,7 +123,7 @@ export function SettingsScreen() {
             key={configKey}
             accessibilityRole="link"
             accessibilityLabel={t(label)}
-            onPress={() => openConfiguredLink(remoteConfig, configKey)}
+            {...linkProps(getConfiguredLink(remoteConfig, configKey))}
             style={({ pressed }) => [styles.linkTarget, pressed && styles.pressed]}
           >
             <Text style={styles.link}>{t(label)}</Text>

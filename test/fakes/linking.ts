@@ -19,6 +19,8 @@ export function createFakeLinking(): FakeLinking {
       fake.openedUrls.push(url);
       return true;
     }),
+    // As on a phone: a press hands the address to the system.
+    linkProps: jest.fn((url: string) => ({ onPress: () => void fake.openURL(url) })),
     openSettings: jest.fn(async () => {
       fake.settingsOpened += 1;
     }),
@@ -27,6 +29,7 @@ export function createFakeLinking(): FakeLinking {
       fake.settingsOpened = 0;
       fake.openURL.mockClear();
       fake.openSettings.mockClear();
+      fake.linkProps.mockClear();
     },
   };
   return fake;

@@ -16,6 +16,12 @@ export const openURL: LinkingService['openURL'] = async (url) => {
   return true;
 };
 
+export const linkProps: LinkingService['linkProps'] = (url) => ({
+  onPress: () => {
+    openURL(url).catch((error: unknown) => logger(`Open link error ${String(error)}`));
+  },
+});
+
 export const openSettings: LinkingService['openSettings'] = async () => {
   if (Platform.OS === 'ios') {
     await Linking.openURL(IOS_APP_SETTINGS);

@@ -11,6 +11,10 @@ export const openURL: LinkingService['openURL'] = async (url) => {
   return true;
 };
 
+// The browser opens the page itself, in a new tab as `openURL` does.
+export const linkProps: LinkingService['linkProps'] = (url) =>
+  isWebAddress(url) ? { href: url, hrefAttrs: { target: '_blank', rel: 'noopener' } } : {};
+
 // A browser has no settings page of the app to open.
 export const openSettings: LinkingService['openSettings'] = async () => {
   logger('Open settings skipped in the browser');

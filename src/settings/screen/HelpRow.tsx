@@ -4,17 +4,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { linkProps } from '../../platform/linking';
 import { rowStyles, SettingsRow } from './SettingsRow';
 
 export type HelpRowProps = {
   icon: ReactNode;
   label: string;
-  onPress(): void;
+  /** The page it opens. */
+  url: string;
   isLast?: boolean;
 };
 
 /** A row that opens a help page. Only its label answers a press; the chevron only points. */
-export function HelpRow({ icon, label, onPress, isLast }: HelpRowProps) {
+export function HelpRow({ icon, label, url, isLast }: HelpRowProps) {
   return (
     <SettingsRow
       icon={icon}
@@ -24,7 +26,7 @@ export function HelpRow({ icon, label, onPress, isLast }: HelpRowProps) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={label}
-          onPress={onPress}
+          {...linkProps(url)}
           style={({ pressed }) => [styles.label, pressed && styles.pressed]}
         >
           <Text style={rowStyles.label} numberOfLines={1}>
