@@ -25,6 +25,7 @@ export function CouponsScreen() {
   const coupons = useCouponsContext((state) => state.coupons);
   const page = useCouponsContext((state) => state.page);
   const isLoading = useCouponsContext((state) => state.isLoading);
+  const hasLoadFailed = useCouponsContext((state) => state.hasLoadFailed);
   const hasMoreCoupons = useCouponsContext((state) => state.hasMoreCoupons);
   const types = useCouponsContext((state) => state.COUPON_TYPE_FILTERS);
   const couponFilterType = useCouponsContext((state) => state.couponFilterType);
@@ -80,6 +81,11 @@ export function CouponsScreen() {
     if (hasMoreCoupons && !isLoading) void requestCoupons(couponFilterType, page + 1);
   }, [hasMoreCoupons, isLoading, requestCoupons, couponFilterType, page]);
 
+  // The page that failed: the first one again, or the next after those already shown.
+  const retry = useCallback(() => {
+    void requestCoupons(couponFilterType, Math.max(page, 1));
+  }, [requestCoupons, couponFilterType, page]);
+
   const closeFilters = useCallback(() => {
     void requestCoupons(couponFilterType, 1);
     setFiltersOpen(false);
@@ -122,6 +128,7 @@ export function CouponsScreen() {
             isRefreshing={isRefreshing}
             onRefresh={refresh}
             onEndReached={loadNextPage}
+            retry={hasLoadFailed && !isLoading ? retry : undefined}
           />
         </>
       )}

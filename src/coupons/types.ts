@@ -64,6 +64,8 @@ export type CouponsValues = {
   /** The common coupons and offers of the last loaded page only. */
   commonCoupons: CouponRecord[];
   isLoading: boolean;
+  /** A source of the last page load got no answer, or a failing one. */
+  hasLoadFailed: boolean;
   isMakingCouponActive: boolean;
   COUPON_TYPE_FILTERS: readonly CouponFilterType[];
   couponFilterType: CouponFilterType;

@@ -55,6 +55,8 @@ export function FavoriteScreen() {
     [deleteLabel, onPress, onDelete, onRowOpenChange],
   );
 
+  const retry = useCallback(() => void getFavorites(), [getFavorites]);
+
   const areTabsShown = rows.length > 0 || requestState === 'pending' || favoriteSortType !== 'all';
 
   return (
@@ -73,6 +75,7 @@ export function FavoriteScreen() {
         // While the first answer is awaited the list is not known to be empty yet.
         isEmptyPanelShown={requestState !== 'pending'}
         refresh={getFavorites}
+        retry={requestState === 'error' ? retry : undefined}
       />
       <BottomTabNavigation />
     </View>

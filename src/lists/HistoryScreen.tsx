@@ -27,6 +27,7 @@ export function HistoryScreen() {
   const settingsLocale = useAppSettingsContext((settings) => settings.locale);
   const items = useHistoryContext((store) => store.items);
   const isListLoading = useHistoryContext((store) => store.isListLoading);
+  const hasLoadFailed = useHistoryContext((store) => store.hasLoadFailed);
   const getHistory = useHistoryContext((store) => store.getHistory);
   const deleteHistory = useHistoryContext((store) => store.deleteHistory);
 
@@ -50,6 +51,7 @@ export function HistoryScreen() {
   const todayText = t('today');
 
   const refresh = useCallback(() => getHistory(false), [getHistory]);
+  const retry = useCallback(() => void getHistory(), [getHistory]);
 
   // The stored locale may be a device code ("cs"); the label follows the catalog it reads.
   const deleteLabel = actionLabel(locale, 'delete');
@@ -78,6 +80,7 @@ export function HistoryScreen() {
         renderItem={renderItem}
         isPlaceholderShown={isListLoading}
         refresh={refresh}
+        retry={hasLoadFailed ? retry : undefined}
       />
       <BottomTabNavigation />
     </View>

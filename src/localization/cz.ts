@@ -151,6 +151,10 @@ export const cz: Catalog = {
   'spoiler.countries.moreButton': 'Další země',
   'product.configuration': 'Varianta',
   'product.trackedSince': 'Sledováno od {date}',
+  'list.loadFailed': 'Nepodařilo se načíst. Zkontrolujte připojení.',
+  'list.retry': 'Zkusit znovu',
+  'share.linkCopied': 'Odkaz zkopírován',
+  'share.copyRefused': 'Odkaz se nepodařilo zkopírovat',
   today: 'Dnes',
   reportText:
     'Je nám líto, že jste narazili na technický problém, a budeme moc rádi, když nám ho pomůžete vyřešit.\n\nPopište nám prosím problém ve formuláři.\n\nDěkujeme, vážíme si toho! \u2764\uFE0F',

@@ -152,6 +152,10 @@ export const de: Catalog = {
   'spoiler.countries.moreButton': 'Weitere Länder',
   'product.configuration': 'Ausführung',
   'product.trackedSince': 'Beobachtet seit {date}',
+  'list.loadFailed': 'Laden fehlgeschlagen. Prüfen Sie Ihre Verbindung.',
+  'list.retry': 'Erneut versuchen',
+  'share.linkCopied': 'Link kopiert',
+  'share.copyRefused': 'Link konnte nicht kopiert werden',
   today: 'Heute',
   reportText:
     'Es tut uns leid, dass du auf ein technisches Problem gestoßen bist. Wir wären dir sehr dankbar, wenn du uns helfen würdest, es zu lösen.\n\nBitte beschreibe es uns im Formular.\n\nDanke, das wissen wir sehr zu schätzen! \u2764\uFE0F',

@@ -149,6 +149,10 @@ export const en = {
   'spoiler.countries.moreButton': 'More countries',
   'product.configuration': 'Configuration',
   'product.trackedSince': 'Tracked since {date}',
+  'list.loadFailed': "Couldn't load. Check your connection.",
+  'list.retry': 'Try again',
+  'share.linkCopied': 'Link copied',
+  'share.copyRefused': "Couldn't copy the link",
   today: 'Today',
   reportText:
     'We regret that you have encountered a technical problem and we would be very grateful if you could help us solve it.\n\nPlease provide details in a special form.\n\nThank you, we appreciate it! \u2764\uFE0F',

@@ -151,6 +151,10 @@ export const es: Catalog = {
   'spoiler.countries.moreButton': 'Más países',
   'product.configuration': 'Variante',
   'product.trackedSince': 'En seguimiento desde {date}',
+  'list.loadFailed': 'No se pudo cargar. Comprueba tu conexión.',
+  'list.retry': 'Reintentar',
+  'share.linkCopied': 'Enlace copiado',
+  'share.copyRefused': 'No se pudo copiar el enlace',
   today: 'Hoy',
   reportText:
     'Lamentamos que hayas tenido un problema técnico y te agradeceríamos mucho que nos ayudaras a resolverlo.\n\nCuéntanos los detalles en el formulario.\n\n¡Gracias, lo valoramos mucho! \u2764\uFE0F',

@@ -149,6 +149,10 @@ export const et: Catalog = {
   'spoiler.countries.moreButton': 'Rohkem riike',
   'product.configuration': 'Variant',
   'product.trackedSince': 'Jälgitud alates {date}',
+  'list.loadFailed': 'Laadimine ebaõnnestus. Kontrolli ühendust.',
+  'list.retry': 'Proovi uuesti',
+  'share.linkCopied': 'Link kopeeritud',
+  'share.copyRefused': 'Linki ei õnnestunud kopeerida',
   today: 'Täna',
   reportText:
     'Meil on kahju, et puutusid kokku tehnilise probleemiga, ja oleksime väga tänulikud, kui aitaksid meil selle lahendada.\n\nKirjelda probleemi palun vormis.\n\nAitäh, hindame seda väga! \u2764\uFE0F',

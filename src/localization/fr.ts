@@ -151,6 +151,10 @@ export const fr: Catalog = {
   'spoiler.countries.moreButton': 'Plus de pays',
   'product.configuration': 'Variante',
   'product.trackedSince': 'Suivi depuis le {date}',
+  'list.loadFailed': 'Chargement impossible. Vérifiez votre connexion.',
+  'list.retry': 'Réessayer',
+  'share.linkCopied': 'Lien copié',
+  'share.copyRefused': 'Impossible de copier le lien',
   today: 'Aujourd’hui',
   reportText:
     'Nous sommes désolés que vous ayez rencontré un problème technique et nous vous serions très reconnaissants de nous aider à le résoudre.\n\nVeuillez indiquer les détails dans le formulaire prévu à cet effet.\n\nMerci, votre aide nous est précieuse\u202f! \u2764\uFE0F',

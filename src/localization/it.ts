@@ -151,6 +151,10 @@ export const it: Catalog = {
   'spoiler.countries.moreButton': 'Altri paesi',
   'product.configuration': 'Variante',
   'product.trackedSince': 'Monitorato dal {date}',
+  'list.loadFailed': 'Impossibile caricare. Controlla la connessione.',
+  'list.retry': 'Riprova',
+  'share.linkCopied': 'Link copiato',
+  'share.copyRefused': 'Impossibile copiare il link',
   today: 'Oggi',
   reportText:
     'Ci dispiace che tu abbia riscontrato un problema tecnico e ti saremmo molto grati se potessi aiutarci a risolverlo.\n\nFornisci i dettagli nell’apposito modulo.\n\nGrazie, lo apprezziamo molto! \u2764\uFE0F',

@@ -152,6 +152,10 @@ export const nl: Catalog = {
   'spoiler.countries.moreButton': 'Meer landen',
   'product.configuration': 'Variant',
   'product.trackedSince': 'Gevolgd sinds {date}',
+  'list.loadFailed': 'Laden mislukt. Controleer je verbinding.',
+  'list.retry': 'Opnieuw proberen',
+  'share.linkCopied': 'Link gekopieerd',
+  'share.copyRefused': 'Kan de link niet kopiëren',
   today: 'Vandaag',
   reportText:
     'Het spijt ons dat je tegen een technisch probleem bent aangelopen. We zouden het erg waarderen als je ons helpt het op te lossen.\n\nBeschrijf het probleem in het formulier.\n\nBedankt, dat stellen we zeer op prijs! \u2764\uFE0F',

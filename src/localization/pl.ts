@@ -151,6 +151,10 @@ export const pl: Catalog = {
   'spoiler.countries.moreButton': 'Więcej krajów',
   'product.configuration': 'Wariant',
   'product.trackedSince': 'Śledzony od {date}',
+  'list.loadFailed': 'Nie udało się wczytać. Sprawdź połączenie.',
+  'list.retry': 'Spróbuj ponownie',
+  'share.linkCopied': 'Link skopiowany',
+  'share.copyRefused': 'Nie udało się skopiować linku',
   today: 'Dzisiaj',
   reportText:
     'Przykro nam, że wystąpił problem techniczny. Będziemy bardzo wdzięczni za pomoc w jego rozwiązaniu.\n\nPodaj szczegóły w specjalnym formularzu.\n\nDziękujemy, bardzo to doceniamy! \u2764\uFE0F',

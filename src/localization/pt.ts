@@ -151,6 +151,10 @@ export const pt: Catalog = {
   'spoiler.countries.moreButton': 'Mais países',
   'product.configuration': 'Variação',
   'product.trackedSince': 'Monitorado desde {date}',
+  'list.loadFailed': 'Não foi possível carregar. Verifique sua conexão.',
+  'list.retry': 'Tentar novamente',
+  'share.linkCopied': 'Link copiado',
+  'share.copyRefused': 'Não foi possível copiar o link',
   today: 'Hoje',
   reportText:
     'Sentimos muito que você tenha encontrado um problema técnico e ficaríamos muito gratos se pudesse nos ajudar a resolvê-lo.\n\nDescreva o problema no formulário.\n\nObrigado, agradecemos muito! \u2764\uFE0F',

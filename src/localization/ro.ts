@@ -151,6 +151,10 @@ export const ro: Catalog = {
   'spoiler.countries.moreButton': 'Mai multe țări',
   'product.configuration': 'Variantă',
   'product.trackedSince': 'Urmărit din {date}',
+  'list.loadFailed': 'Nu s-a putut încărca. Verifică conexiunea.',
+  'list.retry': 'Încearcă din nou',
+  'share.linkCopied': 'Link copiat',
+  'share.copyRefused': 'Linkul nu a putut fi copiat',
   today: 'Azi',
   reportText:
     'Ne pare rău că ai întâmpinat o problemă tehnică și ți-am fi foarte recunoscători dacă ne-ai ajuta să o rezolvăm.\n\nTe rugăm să ne dai detalii în formular.\n\nMulțumim, apreciem mult! \u2764\uFE0F',

@@ -149,6 +149,10 @@ export const ru: Catalog = {
   'spoiler.countries.moreButton': 'Больше стран',
   'product.configuration': 'Вариант',
   'product.trackedSince': 'Отслеживается с {date}',
+  'list.loadFailed': 'Не удалось загрузить. Проверьте подключение.',
+  'list.retry': 'Повторить',
+  'share.linkCopied': 'Ссылка скопирована',
+  'share.copyRefused': 'Не удалось скопировать ссылку',
   today: 'Сегодня',
   reportText:
     'Нам жаль, что вы столкнулись с технической проблемой, и мы будем очень благодарны, если вы поможете нам её решить.\n\nПожалуйста, опишите подробности в специальной форме.\n\nСпасибо, мы это ценим! \u2764\uFE0F',

@@ -151,6 +151,10 @@ export const tr: Catalog = {
   'spoiler.countries.moreButton': 'Daha fazla ülke',
   'product.configuration': 'Seçenek',
   'product.trackedSince': '{date} tarihinden beri takip ediliyor',
+  'list.loadFailed': 'Yüklenemedi. Bağlantınızı kontrol edin.',
+  'list.retry': 'Tekrar dene',
+  'share.linkCopied': 'Bağlantı kopyalandı',
+  'share.copyRefused': 'Bağlantı kopyalanamadı',
   today: 'Bugün',
   reportText:
     'Teknik bir sorunla karşılaştığınız için üzgünüz. Sorunu çözmemize yardımcı olursanız çok minnettar oluruz.\n\nLütfen ayrıntıları özel bir formda belirtin.\n\nTeşekkürler, bunu çok takdir ediyoruz! \u2764\uFE0F',

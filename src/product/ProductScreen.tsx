@@ -148,9 +148,11 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
     clearFavoritesList,
   ]);
 
+  const copied = t('share.linkCopied');
+  const refused = t('share.copyRefused');
   const share = useCallback(() => {
-    void onShare(title, getProductUrl(routeId ?? product?.id, locale));
-  }, [title, routeId, product?.id, locale]);
+    void onShare(title, getProductUrl(routeId ?? product?.id, locale), { copied, refused });
+  }, [title, routeId, product?.id, locale, copied, refused]);
 
   const openInStore = useCallback(() => {
     if (!isSafeWebUrl(productUrl)) return;

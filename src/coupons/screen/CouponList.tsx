@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { EmptyList } from '../../components/EmptyList';
 import { CouponIcon } from '../../components/icons';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { Coupon } from '../cards/Coupon';
@@ -14,6 +15,8 @@ export type CouponListProps = {
   isRefreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** Given when the last page failed to load: the list says so, with this to load it again. */
+  retry?: () => void;
 };
 
 const GAP = 10;
@@ -39,7 +42,13 @@ function Gap() {
 }
 
 /** The coupons as a virtualised list: only rows near the visible area have card views. */
-export function CouponList({ coupons, isRefreshing, onRefresh, onEndReached }: CouponListProps) {
+export function CouponList({
+  coupons,
+  isRefreshing,
+  onRefresh,
+  onEndReached,
+  retry,
+}: CouponListProps) {
   const { t } = useLocalization();
   const keys = useMemo(() => rowKeys(coupons), [coupons]);
   const keysRef = useRef(keys);
@@ -49,6 +58,9 @@ export function CouponList({ coupons, isRefreshing, onRefresh, onEndReached }: C
     [],
   );
 
+  // A failed load is never shown as "no coupons": the notice takes the empty panel's place, or
+  // follows the pages loaded before.
+  const notice = retry ? <LoadFailedNotice onRetry={retry} /> : null;
   const empty = useMemo(
     () => (
       <EmptyList
@@ -72,7 +84,8 @@ export function CouponList({ coupons, isRefreshing, onRefresh, onEndReached }: C
         renderItem={renderCoupon}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={notice ?? empty}
+        ListFooterComponent={coupons.length > 0 ? notice : null}
         showsVerticalScrollIndicator={false}
         refreshControl={pull.refreshControl}
         onEndReached={onEndReached}

@@ -51,6 +51,7 @@ export function getInitialCouponsValues(): CouponsValues {
     sellerCoupons: [],
     commonCoupons: [],
     isLoading: false,
+    hasLoadFailed: false,
     isMakingCouponActive: false,
     COUPON_TYPE_FILTERS,
     couponFilterType: 'all',
@@ -258,9 +259,11 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
             commonCoupons,
             hasMoreCoupons: hasFullPage(sellerCoupons, commonCoupons),
             coupons: [...(page === 1 ? [] : before), ...commonCoupons, ...sellerCoupons],
+            hasLoadFailed: seller === null || common === null,
           });
         } catch (error) {
           logger(`Requesting coupons failed: ${String(error)}`);
+          if (load === listLoad) set({ hasLoadFailed: true });
         } finally {
           if (load === listLoad) set({ isLoading: false });
         }

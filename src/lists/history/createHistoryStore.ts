@@ -5,7 +5,7 @@ import type { HistoryDeps, HistoryState, HistoryValues } from './types';
 export type HistoryStore = StoreApi<HistoryState>;
 
 export function getInitialHistoryValues(): HistoryValues {
-  return { items: [], isListLoading: true };
+  return { items: [], isListLoading: true, hasLoadFailed: false };
 }
 
 export function createHistoryStore(deps: HistoryDeps): HistoryStore {
@@ -21,9 +21,10 @@ export function createHistoryStore(deps: HistoryDeps): HistoryStore {
         if (!uuid) return;
         const answer = await requests.list({ userId: uuid, currency: currency ?? '' });
         // Another success status (a 204, say) means the user has no history.
-        set({ items: answer.status === 200 ? (answer.body ?? []) : [] });
+        set({ items: answer.status === 200 ? (answer.body ?? []) : [], hasLoadFailed: false });
       } catch (error) {
         logger(`Get history error ${String(error)}`);
+        set({ hasLoadFailed: true });
       } finally {
         set({ isListLoading: false });
       }

@@ -6,6 +6,8 @@ export type HistoryValues = {
   items: ProductRecord[];
   /** A list request with visible loading is running, or none has finished yet. */
   isListLoading: boolean;
+  /** The last list request got no answer, or a failing one; cleared by the next that succeeds. */
+  hasLoadFailed: boolean;
 };
 
 export type HistoryOperations = {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { EmptyProducts } from './EmptyProducts';
 import { ListPlaceholders } from './ListPlaceholders';
 import { LIST_TUNING } from './listTuning';
@@ -15,6 +16,8 @@ type ProductRowListProps<R extends { key: string }> = {
   isEmptyPanelShown?: boolean;
   /** Run by a pull to refresh; the spinner stays until it settles. */
   refresh(): Promise<unknown>;
+  /** Given when the last load failed: the list says so, with this to load it again. */
+  retry?: () => void;
 };
 
 function RowGap() {
@@ -29,6 +32,7 @@ export function ProductRowList<R extends { key: string }>({
   isPlaceholderShown,
   isEmptyPanelShown = true,
   refresh,
+  retry,
 }: ProductRowListProps<R>) {
   const [isRefreshing, setRefreshing] = useState(false);
 
@@ -40,6 +44,11 @@ export function ProductRowList<R extends { key: string }>({
       setRefreshing(false);
     }
   }, [refresh]);
+
+  // A failed load is never shown as an empty list: the notice takes the empty panel's place,
+  // or stands above the entries kept from before.
+  const notice = retry ? <LoadFailedNotice onRetry={retry} /> : null;
+  const empty = notice ?? (isEmptyPanelShown ? <EmptyProducts /> : null);
 
   return (
     <View style={styles.content}>
@@ -53,7 +62,8 @@ export function ProductRowList<R extends { key: string }>({
           keyExtractor={(row) => row.key}
           renderItem={renderItem}
           ItemSeparatorComponent={RowGap}
-          ListEmptyComponent={isEmptyPanelShown ? EmptyProducts : null}
+          ListHeaderComponent={rows.length > 0 ? notice : null}
+          ListEmptyComponent={empty}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
           contentContainerStyle={rows.length > 0 ? styles.list : styles.emptyList}

@@ -1,16 +1,20 @@
-import type { ShareContent } from './types';
+import type { ShareContent, ShareResult } from './types';
 
 export type WebShareDeps = {
   /** The browser's Web Share, where it has one. */
   nativeShare?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   /** Where Web Share is missing, the shared address goes to the clipboard instead. */
-  copy(text: string): Promise<unknown>;
+  copy(text: string): Promise<boolean>;
 };
 
-export async function shareOnWeb(content: ShareContent, deps: WebShareDeps): Promise<void> {
+export async function shareOnWeb(content: ShareContent, deps: WebShareDeps): Promise<ShareResult> {
   if (deps.nativeShare) {
     await deps.nativeShare({ title: content.title, text: content.message, url: content.url });
-    return;
+    return 'sheet';
   }
-  await deps.copy(content.url ?? content.message);
+  try {
+    return (await deps.copy(content.url ?? content.message)) ? 'copied' : 'refused';
+  } catch {
+    return 'refused';
+  }
 }

@@ -76,17 +76,18 @@ describe('CouponsScreen', () => {
   });
 
   it.each([
-    ['answered with nothing', {}],
+    ['answered with nothing', {}, 'No coupons found'],
     [
       'failed',
       {
         'GET coupons /': () => ({ status: 500, text: 'down' }),
         'GET coupons /common/': () => ({ status: 500, text: 'down' }),
       },
+      "Couldn't load. Check your connection.",
     ],
   ])(
     'a first start shows the skeletons, not the empty text, until page 1 has %s',
-    async (_, backend) => {
+    async (_, backend, outcome) => {
       const { uuid: _id, registeredUuid: _registered, ...storage } = REGISTERED_USER;
       renderApp({ storage, backend });
       const empty = () => screen.queryByText('No coupons found');
@@ -104,7 +105,7 @@ describe('CouponsScreen', () => {
       expect(empty()).toBeNull();
 
       await act(async () => hold.release());
-      expect(await screen.findByText('No coupons found')).toBeTruthy();
+      expect(await screen.findByText(outcome)).toBeTruthy();
       expect(skeletons()).toHaveLength(0);
     },
   );

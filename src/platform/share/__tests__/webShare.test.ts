@@ -10,7 +10,7 @@ describe('shareOnWeb', () => {
   it('hands the title, message and address to Web Share where the browser has it', async () => {
     const nativeShare = jest.fn(async () => undefined);
     const copy = jest.fn(async () => true);
-    await shareOnWeb(content, { nativeShare, copy });
+    await expect(shareOnWeb(content, { nativeShare, copy })).resolves.toBe('sheet');
     expect(nativeShare).toHaveBeenCalledWith({
       title: 'Lamp',
       text: content.message,
@@ -19,9 +19,19 @@ describe('shareOnWeb', () => {
     expect(copy).not.toHaveBeenCalled();
   });
 
-  it('copies the address where it has not', async () => {
-    const copy = jest.fn(async () => true);
-    await shareOnWeb(content, { copy });
-    expect(copy).toHaveBeenCalledWith(content.url);
-  });
+  const copied = async (): Promise<boolean> => true;
+  const refused = async (): Promise<boolean> => false;
+  const failed = async (): Promise<boolean> => Promise.reject(new Error('no clipboard'));
+  it.each([
+    ['copied', copied, 'copied'],
+    ['refused', refused, 'refused'],
+    ['failed', failed, 'refused'],
+  ] as const)(
+    'copies the address where it has not, and says the copy %s',
+    async (_case, answer, result) => {
+      const copy = jest.fn(answer);
+      await expect(shareOnWeb(content, { copy })).resolves.toBe(result);
+      expect(copy).toHaveBeenCalledWith(content.url);
+    },
+  );
 });
