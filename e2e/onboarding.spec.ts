@@ -123,7 +123,10 @@ test('a first start confirms the region, then settings, the tutorial and the rep
       .getByRole('button', { name: de['drawer.navigation.report'] })
       .click();
     const form = await popup;
-    await expect.poll(() => form.url()).toBe(`${origin()}/de#app_problem`);
+    await expect.poll(() => form.url()).toBe(`${origin()}/site/de#app_problem`);
+    // The web site's own page, in German, with the form's section: not the app again.
+    await expect(form.locator('#app_problem')).toBeVisible();
+    await expect(form.locator('html')).toHaveAttribute('lang', 'de');
   });
 });
 

@@ -55,6 +55,10 @@ async function writeServiceWorker(dir) {
     (file) =>
       file === 'index.html' ||
       file === 'manifest.json' ||
+      // The icons, so the installed app and its tab keep them offline.
+      file === 'favicon.ico' ||
+      file === 'apple-touch-icon.png' ||
+      file.startsWith('icons/') ||
       SHELL_SCRIPTS.test(file) ||
       /^_expo\/static\/css\/.+\.css$/.test(file) ||
       /\.(woff2?|ttf|otf)$/.test(file),

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12,
+    columnGap: 16,
     paddingVertical: 4,
     paddingHorizontal: 16,
     margin: 12,
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     minWidth: MIN_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    marginRight: -12,
+    // The label lines up with the text's edge, beside it or wrapped below it.
+    marginHorizontal: -12,
   },
   buttonText: { fontSize: FONT_SIZE.minor, fontWeight: '700', color: palette.primary },
   pressed: { opacity: 0.6 },

@@ -51,8 +51,9 @@ export function sitePage(language: string, name: SitePage): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{font-family:system-ui,sans-serif;margin:0;color:#1E2433;background:#F4F5F9;line-height:1.5}
-header,main,footer{max-width:40rem;margin:0 auto;padding:1rem}
-header{background:#4F46E5}
+main,footer,header nav{max-width:40rem;margin:0 auto}
+main,footer{padding:1rem}
+header{background:#4F46E5;padding:.5rem 1rem}
 header a{color:#fff}
 nav{display:flex;flex-wrap:wrap;gap:.25rem 1rem}
 a{color:#4F46E5;display:inline-block;min-height:44px;line-height:44px}
