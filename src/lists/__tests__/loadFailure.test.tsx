@@ -1,6 +1,6 @@
 import '../../../test/platformMocks';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sellerRecord } from '../../../test/couponHarness';
 import type { RouteHandler } from '../../../test/fakeBackend';
@@ -80,5 +80,26 @@ describe.each(LISTS)('the $list list', ({ route, empty, backend, shown }) => {
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe.each([
+  ['favourites', ScreenEnum.DrawerFavorite, 'GET /favorite', 'favorite-list'],
+  ['history', ScreenEnum.DrawerHistory, 'GET /history', 'history-list'],
+] as const)('the %s list', (_list, route, request, listId) => {
+  it('keeps the entries it has when a reload fails, and says so above them', async () => {
+    let isDown = false;
+    renderApp({
+      backend: { [request]: () => (isDown ? new Error('offline') : [product(12, 'desk lamp')]) },
+    });
+    await open(route);
+    await screen.findByText('Desk lamp');
+
+    isDown = true;
+    await act(async () => {
+      await screen.getByTestId(listId).props.onRefresh();
+    });
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
   });
 });
