@@ -246,6 +246,7 @@ test.describe('sharing a product without Web Share', () => {
     const product = await openProduct(page);
     await product.getByRole('button', { name: 'Share' }).click();
     await expect(visible(page.getByText(en['share.linkCopied']))).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, 'share-copied.png') });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^https:\/\/aliexpress\.(com|ru)\/item\/\d+\.html$/);
   });

@@ -10,9 +10,9 @@ export const SITE_PREFIX = '/site';
 
 type SitePage = 'home' | 'policy' | 'agreement';
 
-// The pages hold nothing but text and their own styles.
+// The pages hold nothing but text, their own styles and the site's icon.
 const SITE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'";
 
 function addressOf(language: string, name: SitePage): string {
   const base = language === SITE_DEFAULT_LANGUAGE ? SITE_PREFIX : `${SITE_PREFIX}/${language}`;
