@@ -2,8 +2,8 @@ import '../../../test/platformMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakePush, fakeShareIntake, fakeSnackbar } from '../../../test/fakes';
-import { renderApp } from '../../../test/render';
+import { fakeAppState, fakePush, fakeShareIntake, fakeSnackbar } from '../../../test/fakes';
+import { REGISTERED_USER, renderApp } from '../../../test/render';
 import { palette } from '../../components/palette';
 import { navigationRef } from '../../navigation/navigationRef';
 import { ScreenEnum } from '../../navigation/routes';
@@ -81,6 +81,37 @@ describe('later starts', () => {
 
     act(() => navigationRef.goBack());
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
+  });
+
+  it('keeps a link shared without a network and follows it once the app may be online', async () => {
+    const { storage } = renderApp({ backend: FOUND_PRODUCTS });
+    const online = global.fetch;
+    global.fetch = (async (input: string, init?: RequestInit) =>
+      input.startsWith('https://s.click/')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : online(input, init)) as typeof fetch;
+    await waitFor(() => expect(fakeShareIntake.getReceivedFiles).toHaveBeenCalled());
+    act(() => fakeShareIntake.deliver([{ weblink: 'https://s.click/later' }]));
+    await waitFor(() =>
+      expect(storage.entries.get('pendingSharedLink')).toBe('https://s.click/later'),
+    );
+    expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
+
+    global.fetch = wrapResolve(online, 'https://aliexpress.com/item/99.html');
+    act(() => fakeAppState.emit('active'));
+    expect(await screen.findAllByText('Shared product 99')).not.toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 99 });
+    await waitFor(() => expect(storage.entries.get('pendingSharedLink')).toBe(''));
+  });
+
+  it('follows at start a shared link that was kept when the app last closed', async () => {
+    renderApp({
+      backend: FOUND_PRODUCTS,
+      storage: { ...REGISTERED_USER, pendingSharedLink: 'https://s.click/kept' },
+    });
+    global.fetch = wrapResolve(global.fetch, 'https://aliexpress.com/item/55.html');
+    expect(await screen.findAllByText('Shared product 55')).not.toHaveLength(0);
+    expect(currentRoute()).toBe(ScreenEnum.Product);
   });
 
   it.each([
