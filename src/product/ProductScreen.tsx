@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -47,6 +48,8 @@ import { SellerRating } from './seller/SellerRating';
 
 type Props = StackScreenProps<RootStackParamList, ScreenEnum.Product>;
 
+type Choice = { productId: number | undefined; configuration: ProductConfiguration | undefined };
+
 /** One product: its card, variants, seller, price history and the favourite and shop actions. */
 export function ProductScreen({ navigation, route }: Props) {
   const routeId = routeProductId(route.params);
@@ -77,6 +80,8 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   const country = useAppSettingsContext((state) => state.country);
   const currency = useAppSettingsContext((state) => state.currency);
   const locale = useAppSettingsContext((state) => state.locale);
+  // Until the settings have loaded or registered, a missing user id is still to come.
+  const isSettingsStarted = useAppSettingsContext((state) => state.isStarted);
   const confirmNotificationEnablement = useAppSettingsContext(
     (state) => state.confirmNotificationEnablement,
   );
@@ -86,7 +91,9 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   const setFavorites = useFavoriteContext((state) => state.setFavorites);
   const clearFavoritesList = useFavoriteContext((state) => state.clearFavoritesList);
 
-  const [selected, setSelected] = useState<ProductConfiguration | undefined>(undefined);
+  // A choice belongs to its product: the next product starts with none, not this one's.
+  const [choice, setChoice] = useState<Choice | undefined>(undefined);
+  const selected = choice && choice.productId === routeId ? choice.configuration : undefined;
   const [isPickerOpen, setIsPickerOpen] = useState(false);
 
   const productUrl = getProductUrl(routeId, locale);
@@ -96,6 +103,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
     country ?? '',
     routeId ?? null,
     currency ?? null,
+    !isSettingsStarted,
   );
 
   const configurations = product?.configurations;
@@ -104,12 +112,12 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
     if (!product) {
       // The screen goes away at once; the note says why it did.
       showSnackbar({ text: t('product.screen.notFound'), duration: 'long' });
-      navigateTo(navigation, ScreenEnum.Favorite);
+      leaveForFavorites(navigation, route.key);
       return;
     }
     // A record without variants must not keep the previous product's choice driving the view.
-    setSelected(defaultConfiguration(product));
-  }, [isLoading, product, configurations, navigation, t]);
+    setChoice({ productId: routeId, configuration: defaultConfiguration(product) });
+  }, [isLoading, product, configurations, routeId, navigation, route.key, t]);
 
   const selectedSku = selected?.sku_id_str ?? undefined;
   useEffect(() => {
@@ -166,10 +174,13 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
 
   const selectConfiguration = useCallback(
     (sku: string | null | undefined) => {
-      setSelected(variants?.find((item) => item.sku_id_str === sku));
+      setChoice({
+        productId: routeId,
+        configuration: variants?.find((item) => item.sku_id_str === sku),
+      });
       setIsPickerOpen(false);
     },
-    [variants],
+    [variants, routeId],
   );
 
   return (
@@ -277,6 +288,24 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
       ) : null}
     </View>
   );
+}
+
+/**
+ * Goes to the favourites in place of this screen, which must not live on beneath them: it
+ * would keep looking its product up on every change of settings and report the outcome over
+ * whatever screen is shown by then.
+ */
+function leaveForFavorites(navigation: Props['navigation'], routeKey: string): void {
+  navigation.dispatch((state) => {
+    const here = state.routes.findIndex((entry) => entry.key === routeKey);
+    const isBelow = state.routes
+      .slice(0, Math.max(here, 0))
+      .some((entry) => entry.name === ScreenEnum.Favorite);
+    // Back to the favourites the user came from, or they take this screen's place.
+    return isBelow
+      ? CommonActions.navigate({ name: ScreenEnum.Favorite, pop: true })
+      : StackActions.replace(ScreenEnum.Favorite);
+  });
 }
 
 const styles = StyleSheet.create({

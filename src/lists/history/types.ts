@@ -13,11 +13,17 @@ export type HistoryValues = {
 export type HistoryOperations = {
   /** Reloads the list; `isLoading` (true when absent) says whether the loading state shows. */
   getHistory(isLoading?: boolean): Promise<void>;
-  /** Appends a freshly looked-up product unless one with its id is listed; memory only. */
-  addHistory(product: ProductRecord): void;
+  /**
+   * Appends a freshly looked-up product unless one with its id is listed; memory only. A record
+   * looked up for another user or currency than the present one is dropped.
+   */
+  addHistory(product: ProductRecord, pricedFor?: HistoryAddition): void;
   /** Deletes the entry on the backend, then from the list once the backend confirms. */
   deleteHistory(productId: number | null | undefined): Promise<void>;
 };
+
+/** The user and currency a record was looked up for. */
+export type HistoryAddition = { uuid: string | undefined; currency: string | undefined };
 
 export type HistoryState = HistoryValues & HistoryOperations;
 

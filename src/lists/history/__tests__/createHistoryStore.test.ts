@@ -26,11 +26,12 @@ function setup(settings: Partial<HistorySettings> = {}) {
   } satisfies HistoryDeps;
   const store = createHistoryStore(deps);
   const state = () => store.getState();
+  const change = (next: Partial<HistorySettings>) => Object.assign(current, next);
   const loaded = async (items: ProductRecord[]) => {
     deps.requests.list.mockResolvedValueOnce(ok(items));
     await state().getHistory();
   };
-  return { store, state, deps, loaded };
+  return { store, state, deps, loaded, change };
 }
 
 describe('history list', () => {
@@ -80,6 +81,65 @@ describe('history list', () => {
     await state().getHistory();
     expect(deps.requests.list).not.toHaveBeenCalled();
     expect(state()).toMatchObject({ items: [], isListLoading: false });
+  });
+});
+
+describe('history answers overtaken by a newer question', () => {
+  it.each<[string, Partial<HistorySettings>]>([
+    ['the currency', { currency: 'EUR' }],
+    ['the user id', { uuid: 'user-2' }],
+    ['nothing (a second reload)', {}],
+  ])('drops the first answer after a reload for %s', async (_case, next) => {
+    const { state, deps, change } = setup();
+    const first = deferred<HttpResponse<ProductRecord[]>>();
+    const second = deferred<HttpResponse<ProductRecord[]>>();
+    deps.requests.list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const asked = state().getHistory();
+    change(next);
+    const reloaded = state().getHistory();
+
+    second.resolve(ok([product(1, 30.61)]));
+    await reloaded;
+    first.resolve(ok([product(1, 28.16)]));
+    await asked;
+    expect(state()).toMatchObject({ items: [product(1, 30.61)], isListLoading: false });
+  });
+
+  it('keeps loading until the newest reload has ended, not the first one', async () => {
+    const { state, deps, change } = setup();
+    const first = deferred<HttpResponse<ProductRecord[]>>();
+    const second = deferred<HttpResponse<ProductRecord[]>>();
+    deps.requests.list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const asked = state().getHistory();
+    change({ currency: 'EUR' });
+    const reloaded = state().getHistory();
+    first.resolve(ok([product(1, 28.16)]));
+    await asked;
+    expect(state()).toMatchObject({ items: [], isListLoading: true });
+    second.resolve(ok([product(1, 30.61)]));
+    await reloaded;
+    expect(state()).toMatchObject({ items: [product(1, 30.61)], isListLoading: false });
+  });
+
+  it('drops an answer whose currency changed without a reload, and stops loading', async () => {
+    const { state, deps, change } = setup();
+    const first = deferred<HttpResponse<ProductRecord[]>>();
+    deps.requests.list.mockReturnValueOnce(first.promise);
+    const asked = state().getHistory();
+    change({ currency: 'EUR' });
+    first.resolve(ok([product(1, 28.16)]));
+    await asked;
+    expect(state()).toMatchObject({ items: [], isListLoading: false });
+  });
+
+  it.each<[string, Partial<HistorySettings>, boolean]>([
+    ['the present user and currency', {}, true],
+    ['another currency', { currency: 'EUR' }, false],
+    ['another user', { uuid: 'user-2' }, false],
+  ])('adds a looked-up record asked for %s: %s', (_case, asked, isAdded) => {
+    const { state } = setup();
+    state().addHistory(product(3), { uuid: 'user-1', currency: 'USD', ...asked });
+    expect(state().items).toEqual(isAdded ? [product(3)] : []);
   });
 });
 

@@ -293,9 +293,21 @@ describe('the shipping quote', () => {
     const { result, rerender } = renderLookup();
     await flush();
     answer = record({ shipping });
-    rerender({ ...INPUTS, productId: 778 });
+    rerender({ ...INPUTS, currency: 'USD' });
     await flush();
     expect(result.current.shipping).toEqual(entry);
+  });
+
+  it("never shows one product's quote for another", async () => {
+    const entry: ShippingEntry = { key: 'data', from: 'CN', value: 1 };
+    let answer = record({ shipping: [entry] });
+    backend({ parse: () => json(answer) });
+    const { result, rerender } = renderLookup();
+    await flush();
+    answer = record({ id: 778 });
+    rerender({ ...INPUTS, productId: 778 });
+    await flush();
+    expect(result.current).toEqual({ product: answer, isLoading: false, shipping: null });
   });
 });
 
@@ -357,4 +369,152 @@ it('files a parse answer that arrives after the screen closed in the history, an
   expect(result.current).toEqual({ product: null, isLoading: true, shipping: null });
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+describe('answers overtaken by a newer question', () => {
+  /** Every parse waits until the test answers it, in any order. */
+  function heldParses() {
+    const answers: ((value: Response) => void)[] = [];
+    const urls: string[] = [];
+    global.fetch = jest.fn(
+      (url: string) =>
+        new Promise<Response>((resolve) => {
+          urls.push(url);
+          answers.push(resolve);
+        }),
+    ) as unknown as typeof fetch;
+    const answer = async (index: number, value: ProductRecord | null) => {
+      answers[index]?.({
+        status: value ? 200 : 404,
+        url: PARSE,
+        text: async () => (value ? JSON.stringify(value) : ''),
+      } as Response);
+      await flush();
+    };
+    return { urls, answer };
+  }
+
+  const OLD = record({ title: 'Lamp as first asked', shipping: [{ key: 'data', value: 1 }] });
+
+  it.each<[string, Partial<Inputs>]>([
+    ['the product', { productId: 778 }],
+    ['the currency', { currency: 'USD' }],
+    ['the user id', { userId: 'user-2' }],
+    ['the page address', { pageUrl: 'https://aliexpress.ru/item/777.html' }],
+  ])('drops the first answer once %s has changed, whichever ends first', async (_case, change) => {
+    const settings = { uuid: 'user-1', currency: 'RUB' };
+    const history = createHistoryStore({
+      requests: { list: jest.fn(), remove: jest.fn() },
+      getSettings: () => settings,
+      logger: jest.fn(),
+    });
+    const { urls, answer } = heldParses();
+    const { result, rerender } = renderLookup({}, history);
+    const next = { ...INPUTS, ...change };
+    const fresh = record({ id: next.productId ?? undefined, title: 'Lamp as asked now' });
+    Object.assign(settings, { uuid: next.userId, currency: next.currency });
+    rerender(next);
+    await flush();
+    expect(urls).toHaveLength(2);
+
+    // The old answer first: the new question is still open.
+    await answer(0, OLD);
+    expect(result.current).toEqual({ product: null, isLoading: true, shipping: null });
+    await answer(1, fresh);
+    expect(result.current).toEqual({ product: fresh, isLoading: false, shipping: null });
+    // The history takes every record asked for the present user and currency, once per id.
+    const isSameAsking = next.userId === INPUTS.userId && next.currency === INPUTS.currency;
+    const isSameProduct = next.productId === INPUTS.productId;
+    expect(history.getState().items.map((item) => item.title)).toEqual(
+      !isSameAsking ? [fresh.title] : isSameProduct ? [OLD.title] : [OLD.title, fresh.title],
+    );
+
+    // And the other way round: an old answer after the new one changes nothing.
+    rerender(INPUTS);
+    rerender(next);
+    await flush();
+    await answer(3, fresh);
+    await answer(2, OLD);
+    expect(result.current).toEqual({ product: fresh, isLoading: false, shipping: null });
+  });
+
+  it('drops an earlier run of the same question once a return to the foreground reran it', async () => {
+    const { urls, answer } = heldParses();
+    const start = Date.now();
+    const { result } = renderLookup();
+    await answer(0, OLD);
+    jest.setSystemTime(start + RESULTS_TTL);
+    await goAwayAndBack();
+    jest.setSystemTime(start + 2 * RESULTS_TTL);
+    await goAwayAndBack();
+    expect(urls).toHaveLength(3);
+    const newest = record({ title: 'Lamp, newest' });
+    await answer(2, newest);
+    await answer(1, record({ title: 'Lamp, overtaken' }));
+    expect(result.current.product).toEqual(newest);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each<[string, ProductRecord | null | 'broken']>([
+    ['no record', null],
+    ['a record it cannot apply', 'broken'],
+  ])('shows no product, not the previous one, when a new product gets %s', async (_c, outcome) => {
+    const { answer } = heldParses();
+    const history = createHistoryStore({
+      requests: { list: jest.fn(), remove: jest.fn() },
+      getSettings: () => ({ uuid: 'user-1', currency: 'RUB' }),
+      logger: jest.fn(),
+    });
+    const { result, rerender } = renderLookup({}, history);
+    await answer(0, OLD);
+    expect(result.current.product).toEqual(OLD);
+
+    if (outcome === 'broken') {
+      history.setState({
+        addHistory: () => {
+          throw new Error('history is broken');
+        },
+      });
+    }
+    rerender({ ...INPUTS, productId: 778 });
+    // Not for a single frame does the old product show under the new one's lookup.
+    expect(result.current).toEqual({ product: null, isLoading: true, shipping: null });
+    await flush();
+    await answer(1, outcome === 'broken' ? record({ id: 778 }) : outcome);
+    expect(result.current).toEqual({ product: null, isLoading: false, shipping: null });
+  });
+
+  it('waits for a user id that is still to come, and asks once when it arrives', async () => {
+    const { urls, answer } = heldParses();
+    const { result, rerender } = renderHook(
+      (props: { userId: string | null; isPending: boolean }) =>
+        useProductData(PAGE, props.userId, 'RU', 777, 'RUB', props.isPending),
+      { initialProps: { userId: null, isPending: true } },
+    );
+    await flush();
+    expect(urls).toEqual([]);
+    expect(result.current.isLoading).toBe(true);
+
+    rerender({ userId: 'user-1', isPending: true });
+    // The settings store says it has started only after the id is in place.
+    rerender({ userId: 'user-1', isPending: false });
+    await flush();
+    expect(urls).toHaveLength(1);
+    await answer(0, OLD);
+    expect(result.current).toMatchObject({ product: OLD, isLoading: false });
+  });
+
+  it('ends without a product when the settings have started without a user id', async () => {
+    const { urls } = heldParses();
+    const { result, rerender } = renderHook(
+      (isPending: boolean) => useProductData(PAGE, null, 'RU', 777, 'RUB', isPending),
+      { initialProps: true },
+    );
+    await flush();
+    expect(result.current.isLoading).toBe(true);
+    rerender(false);
+    await flush();
+    expect(urls).toEqual([]);
+    expect(result.current).toEqual({ product: null, isLoading: false, shipping: null });
+  });
 });
