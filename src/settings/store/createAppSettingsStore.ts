@@ -9,6 +9,7 @@ import type {
   AppSettingsValues,
   AppStateStatus,
   DeviceLocale,
+  RegistrationBody,
   UserUpdateBody,
 } from './types';
 
@@ -31,6 +32,18 @@ export function isWellFormedUuid(value: unknown): value is string {
 }
 
 const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 300;
+
+type UserUpdate = Omit<UserUpdateBody, 'userId'>;
+type Choices = Map<UserUpdate['field'], string | boolean>;
+type RegistrationValues = Pick<
+  RegistrationBody,
+  'country' | 'currency' | 'locale' | 'isSendNotification'
+>;
+
+function textChoice(made: Choices, field: SettingsValueProperty): string | undefined {
+  const value = made.get(field);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 const CHANGE_ERROR_TEXT: Record<SettingsValueProperty, string> = {
   locale: 'Change locale error ',
@@ -86,8 +99,10 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
   }
 
   /** Never fails the operation that sends it. */
-  async function sendUpdate(update: Omit<UserUpdateBody, 'userId'>): Promise<void> {
+  async function sendUpdate(update: UserUpdate): Promise<void> {
     const userId = store.getState().uuid;
+    // A registration under way sends it once the backend knows the user.
+    if (userId === undefined && choices?.has(update.field)) return;
     if (userId === undefined) {
       // Without a registered id there is no user record to update.
       logger('Update user error no user id');
@@ -104,6 +119,7 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
   async function changeValue(property: SettingsValueProperty, value: string): Promise<boolean> {
     const change = { property, old_value: store.getState()[property], new_value: value };
     track('Settings:Change', change);
+    noteChoice(property, value);
     try {
       await Promise.all([storage.setItem(property, value), sendUpdate({ field: property, value })]);
       store.setState({ [property]: value });
@@ -150,6 +166,7 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
       return;
     }
     track('Settings:Change', { property: 'notification', value: outcome });
+    noteChoice('isSendNotification', outcome);
     store.setState({ isSendNotification: outcome });
     storage.setItem('isSendNotification', String(outcome)).catch((error: unknown) => {
       logger(`Store notification error ${errorText(error)}`);
@@ -210,6 +227,13 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     }
   }
 
+  // The choices made while a first registration is under way, the latest per field.
+  let choices: Choices | undefined;
+  /** Remembers a choice while the registration runs, which must neither undo nor lose it. */
+  function noteChoice(field: UserUpdate['field'], value: string | boolean): void {
+    if (store.getState().uuid === undefined) choices?.set(field, value);
+  }
+
   // The id whose registration has not been confirmed yet, retried on each return to the app.
   let unconfirmedUuid: string | undefined;
   let isRegistering = false;
@@ -230,10 +254,21 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
    */
   async function register(stored: ReadonlyMap<string, string> = new Map()): Promise<void> {
     const { languageCode, regionCode } = deps.getDeviceLocale();
-    const before = store.getState();
-    let country = stored.get('country') ?? regionCode ?? '';
-    let locale = stored.get('locale') ?? languageCode ?? '';
-    let currency = stored.get('currency') ?? getCountryDefaultCurrency(country);
+    const made: Choices = new Map();
+    choices = made;
+    try {
+      await registerWith(stored, made, languageCode, regionCode);
+    } finally {
+      choices = undefined;
+    }
+  }
+
+  async function registerWith(
+    stored: ReadonlyMap<string, string>,
+    made: Choices,
+    languageCode: string | undefined,
+    regionCode: string | undefined,
+  ): Promise<void> {
     let uuid: string;
     let token: string;
     try {
@@ -245,35 +280,53 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     }
     // A choice made in the first-run sheet while the token was on its way wins over the
     // device's values, so registration never undoes it.
-    const now = store.getState();
-    if (now.country && now.country !== before.country) country = now.country;
-    if (now.currency && now.currency !== before.currency) currency = now.currency;
-    if (now.locale && now.locale !== before.locale) locale = now.locale;
+    const country = textChoice(made, 'country') ?? stored.get('country') ?? regionCode ?? '';
+    const sent: RegistrationValues = {
+      country,
+      currency:
+        textChoice(made, 'currency') ??
+        stored.get('currency') ??
+        getCountryDefaultCurrency(country),
+      locale: textChoice(made, 'locale') ?? stored.get('locale') ?? languageCode ?? '',
+      isSendNotification: made.get('isSendNotification') === true,
+    };
     const [written, posted] = await Promise.allSettled([
       storage.multiSet([
-        ['country', country],
-        ['currency', currency],
-        ['locale', locale],
-        ['isSendNotification', 'false'],
+        ['country', sent.country],
+        ['currency', sent.currency],
+        ['locale', sent.locale],
+        ['isSendNotification', String(sent.isSendNotification)],
         ['uuid', uuid],
         ['token', token],
       ]),
-      backend.registerUser({ country, currency, locale, isSendNotification: false, uuid, token }),
+      backend.registerUser({ ...sent, uuid, token }),
     ]);
     if (written.status === 'rejected') {
       // Nothing names this id on the next start, so it must not serve this run either.
       logger(`Set user error ${errorText(written.reason)}`);
       return;
     }
+    // A choice made while the registration was on its way stands: its own change shows and
+    // stores it. The backend learns it below, once it knows the user.
+    const late = [...made].filter(([field, value]) => sent[field] !== value);
+    const confirmed = Object.fromEntries(
+      (Object.keys(sent) as (keyof RegistrationValues)[])
+        .filter((field) => !made.has(field))
+        .map((field) => [field, sent[field]]),
+    );
     // The id is stored and registered again at every start until the backend confirms it; the
     // backend completes a user it first met through a request, so the id serves this run.
-    store.setState({ country, currency, locale, isSendNotification: false, uuid });
+    store.setState({ ...confirmed, uuid });
     if (posted.status === 'rejected') {
+      // Registered again later with the values as they are then, choices included.
       logger(`Set user error ${errorText(posted.reason)}`);
       unconfirmedUuid = uuid;
       return;
     }
-    await confirmRegistration(uuid);
+    await Promise.all([
+      confirmRegistration(uuid),
+      ...late.map(([field, value]) => sendUpdate({ field, value } as UserUpdate)),
+    ]);
   }
 
   /** Registers a stored id the backend never confirmed, with the choices stored beside it. */
@@ -282,10 +335,11 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     isRegistering = true;
     unconfirmedUuid = uuid;
     const { languageCode, regionCode } = deps.getDeviceLocale();
-    const { country, currency, locale, isSendNotification } = store.getState();
-    const region = country ?? regionCode ?? '';
     try {
       const token = await deps.push.getToken();
+      // Read once the token is here, so a choice made meanwhile is registered too.
+      const { country, currency, locale, isSendNotification } = store.getState();
+      const region = country ?? regionCode ?? '';
       await backend.registerUser({
         country: region,
         currency: currency ?? getCountryDefaultCurrency(region),

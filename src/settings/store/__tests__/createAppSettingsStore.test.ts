@@ -247,6 +247,109 @@ describe('start-up', () => {
     expect(store.getState()).toMatchObject({ uuid: UUID, country: 'BR', currency: 'USD' });
   });
 
+  describe('a choice made while the first registration is on its way', () => {
+    /** Starts a first registration whose token and POST each wait until the test lets them go. */
+    function heldRegistration() {
+      const fakes = setup({ isGranted: true });
+      let deliverToken: (token: string) => void = () => undefined;
+      let answerPost: (error?: Error) => void = () => undefined;
+      fakes.deps.push.getToken.mockImplementation(
+        () => new Promise((resolve) => (deliverToken = resolve)),
+      );
+      fakes.deps.backend.registerUser.mockImplementation(
+        () =>
+          new Promise<undefined>((resolve, reject) => {
+            answerPost = (error) => (error ? reject(error) : resolve(undefined));
+          }),
+      );
+      const started = fakes.store.start();
+      return {
+        ...fakes,
+        started,
+        deliverToken: async () => {
+          deliverToken('push-token');
+          await flush();
+        },
+        answerPost: async (error?: Error) => {
+          answerPost(error);
+          await started;
+          await flush();
+        },
+      };
+    }
+
+    type Choose = (state: ReturnType<typeof setup>['store']) => Promise<void>;
+    const CHOICES: [string, Choose, Record<string, string | boolean>][] = [
+      [
+        'Brazil',
+        (store) => store.getState().changeCountry('BR'),
+        { country: 'BR', currency: 'USD' },
+      ],
+      ['the currency', (store) => store.getState().changeCurrency('CHF'), { currency: 'CHF' }],
+      [
+        'notifications',
+        (store) => store.getState().changeNotification(true),
+        { isSendNotification: true },
+      ],
+    ];
+
+    it.each(CHOICES)(
+      'keeps %s chosen while the POST is out, and tells the backend once it knows the user',
+      async (_case, choose, chosen) => {
+        const { store, deps, memory, deliverToken, answerPost } = heldRegistration();
+        await flush();
+        await deliverToken();
+        expect(deps.backend.registerUser).toHaveBeenCalledWith(
+          expect.objectContaining({ country: 'US', currency: 'EUR', isSendNotification: false }),
+        );
+        await choose(store);
+        expect(deps.backend.updateUser).not.toHaveBeenCalled();
+
+        await answerPost();
+        expect(store.getState()).toMatchObject({ uuid: UUID, ...chosen });
+        for (const [key, value] of Object.entries(chosen)) {
+          expect(memory.get(key)).toBe(String(value));
+        }
+        expect(deps.backend.updateUser.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
+          Object.entries(chosen).map(([field, value]) => ({ userId: UUID, field, value })),
+        );
+      },
+    );
+
+    it.each(CHOICES)(
+      'registers %s chosen while the token was on its way, with no update after',
+      async (_case, choose, chosen) => {
+        const { store, deps, deliverToken, answerPost } = heldRegistration();
+        await flush();
+        await choose(store);
+        await deliverToken();
+        expect(deps.backend.registerUser).toHaveBeenCalledWith(expect.objectContaining(chosen));
+        await answerPost();
+        expect(store.getState()).toMatchObject({ uuid: UUID, ...chosen });
+        expect(deps.backend.updateUser).not.toHaveBeenCalled();
+      },
+    );
+
+    it('registers the choice again, not an update, when the POST failed', async () => {
+      const { store, deps, deliverToken, answerPost } = heldRegistration();
+      await flush();
+      await deliverToken();
+      await store.getState().changeCountry('BR');
+      await answerPost(new Error('HTTP 503'));
+      expect(store.getState()).toMatchObject({ uuid: UUID, country: 'BR', currency: 'USD' });
+      expect(deps.backend.updateUser).not.toHaveBeenCalled();
+
+      deps.push.getToken.mockResolvedValue('push-token');
+      deps.backend.registerUser.mockResolvedValue(undefined);
+      store.handleAppStateChange('background');
+      store.handleAppStateChange('active');
+      await flush();
+      expect(deps.backend.registerUser).toHaveBeenLastCalledWith(
+        expect.objectContaining({ uuid: UUID, country: 'BR', currency: 'USD' }),
+      );
+    });
+  });
+
   it('keeps the initial values when the settings read fails', async () => {
     const { store, deps, log } = setup();
     deps.storage.multiGet.mockRejectedValueOnce(new Error('corrupt'));
