@@ -22,10 +22,16 @@ function isAtHand({ locale, defaultLocale }: Shown): boolean {
   );
 }
 
+/** How long a start waits for its catalog before it says so in the log; English shows meanwhile. */
+export const CATALOG_WAIT_MS = 4000;
+
+const ENGLISH: Shown = { locale: 'en', defaultLocale: 'en' };
+
 /**
  * Holds the active locale; every `useLocalization` below it reads that locale's catalog. On the
- * phone every catalog is at hand; the browser fetches the one it needs, keeps showing the
- * previous language meanwhile, and shows nothing before its first catalog has arrived.
+ * phone every catalog is at hand; the browser fetches the one it needs and keeps showing the
+ * previous language meanwhile, English at the start: the app never waits for a catalog, and
+ * switches whenever it arrives.
  */
 export function LocalizationProvider({
   locale,
@@ -33,9 +39,7 @@ export function LocalizationProvider({
   children,
 }: LocalizationProviderProps) {
   const wanted = useMemo(() => ({ locale, defaultLocale }), [locale, defaultLocale]);
-  const [shown, setShown] = useState<Shown | undefined>(() =>
-    isAtHand(wanted) ? wanted : undefined,
-  );
+  const [shown, setShown] = useState<Shown>(() => (isAtHand(wanted) ? wanted : ENGLISH));
 
   const isReady = isAtHand(wanted);
   useEffect(() => {
@@ -45,6 +49,9 @@ export function LocalizationProvider({
       resolveLocale(wanted.locale, wanted.defaultLocale),
       resolveLocale(defaultLocale),
     ];
+    const slow = setTimeout(() => {
+      logger(`Catalog ${codes[0]} not here after ${CATALOG_WAIT_MS} ms, showing what is at hand`);
+    }, CATALOG_WAIT_MS);
     Promise.all(codes.map(loadCatalog))
       .then(() => {
         if (isCurrent) setShown(wanted);
@@ -52,22 +59,20 @@ export function LocalizationProvider({
       .catch((error: unknown) => {
         // Without its catalog the app still speaks: English is always at hand.
         logger(`Load catalog error ${String(error)}`);
-        if (isCurrent) setShown({ locale: 'en', defaultLocale: 'en' });
-      });
+        if (isCurrent) setShown(ENGLISH);
+      })
+      .finally(() => clearTimeout(slow));
     return () => {
       isCurrent = false;
+      clearTimeout(slow);
     };
   }, [isReady, wanted, defaultLocale]);
 
   // A catalog at hand shows at once; one being fetched leaves the last one shown meanwhile.
   const current = isReady ? wanted : shown;
   const value = useMemo(
-    () =>
-      current
-        ? { locale: current.locale, t: createTranslator(current.locale, current.defaultLocale) }
-        : null,
+    () => ({ locale: current.locale, t: createTranslator(current.locale, current.defaultLocale) }),
     [current],
   );
-  if (!value) return null;
   return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
 }

@@ -118,6 +118,11 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
     dates: 0,
   };
   let feedbackInFlight = 0;
+  /** The settings a list answer belongs to, as one comparable text. */
+  const askedFor = () => {
+    const { uuid, country, currency: code, locale: language } = getSettings();
+    return JSON.stringify([uuid, country, code, language]);
+  };
 
   return createStore<CouponsState>()((set, get) => {
     /** One page of seller coupons, or null when the request failed. */
@@ -233,6 +238,7 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
       async requestCoupons(type = 'all', page = 1) {
         if (!hasUser() || !(page > 0)) return;
         const load = ++listLoad;
+        const asked = askedFor();
         const before = get().coupons;
         set({
           isLoading: true,
@@ -251,7 +257,8 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
             type === 'offer' ? [] : fetchSellerPage(filters, page, COUPON_PAGE_SIZE),
             hasCommon ? fetchCommonPage(filters, page, COUPON_PAGE_SIZE, type) : [],
           ]);
-          if (load !== listLoad) return;
+          // Priced, or chosen, for settings that are no longer the present ones.
+          if (load !== listLoad || asked !== askedFor()) return;
           const sellerCoupons = seller ?? [];
           const commonCoupons = common ?? [];
           set({

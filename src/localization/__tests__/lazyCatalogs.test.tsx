@@ -23,8 +23,9 @@ jest.mock('../catalogs', () => {
 });
 
 const web = require('../catalogs') as typeof import('../catalogs');
-const { LocalizationProvider } =
+const { CATALOG_WAIT_MS, LocalizationProvider } =
   require('../LocalizationProvider') as typeof import('../LocalizationProvider');
+const logging = require('../../core/logger') as typeof import('../../core/logger');
 const { useLocalization } = require('../useLocalization') as typeof import('../useLocalization');
 
 function Probe() {
@@ -48,13 +49,13 @@ describe('catalogs in the browser', () => {
     expect(mockFetches).toEqual(['ro']);
   });
 
-  it('shows nothing before the first catalog, then keeps a language until the next arrives', async () => {
+  it('speaks English before the first catalog, then keeps a language until the next arrives', async () => {
     const view = render(
       <LocalizationProvider locale="de">
         <Probe />
       </LocalizationProvider>,
     );
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByText('en: Coupons')).toBeTruthy();
     expect(await screen.findByText('de: Gutscheine')).toBeTruthy();
 
     view.rerender(
@@ -71,6 +72,37 @@ describe('catalogs in the browser', () => {
       </LocalizationProvider>,
     );
     expect(screen.getByText('en: Coupons')).toBeTruthy();
+  });
+
+  it('says in the log when a catalog is slow, stays English meanwhile and switches when it comes', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(logging, 'logger').mockImplementation(() => undefined);
+    const fetchNow = web.loadCatalog;
+    let arrive = () => undefined as unknown;
+    const load = jest
+      .spyOn(web, 'loadCatalog')
+      .mockImplementation((code) =>
+        code === 'en'
+          ? fetchNow(code)
+          : new Promise<Catalog>((resolve) => (arrive = () => resolve(fetchNow(code)))),
+      );
+    render(
+      <LocalizationProvider locale={'it' satisfies Locale}>
+        <Probe />
+      </LocalizationProvider>,
+    );
+    act(() => jest.advanceTimersByTime(CATALOG_WAIT_MS - 1));
+    expect(log).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Catalog it not here after 4000 ms/));
+    expect(screen.getByText('en: Coupons')).toBeTruthy();
+
+    await act(async () => arrive());
+    expect(screen.getByText(`it: ${messages.it['drawer.navigation.coupons']}`)).toBeTruthy();
+    expect(log).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+    log.mockRestore();
+    jest.useRealTimers();
   });
 
   it('speaks English when a catalog cannot be fetched', async () => {

@@ -8,11 +8,9 @@ export const getLocales: LocaleService['getLocales'] = () =>
     regionCode: regionCode ?? null,
   }));
 
-// Reading the calendars builds a formatter each time; every coupon request asks for the zone.
-let timeZone: string | null | undefined;
-
-/** The device's time zone as the run started; read from the system once. */
-export const getTimeZone: LocaleService['getTimeZone'] = () => {
-  if (timeZone === undefined) timeZone = Localization.getCalendars()[0]?.timeZone ?? null;
-  return timeZone;
-};
+/**
+ * The device's time zone now, read from the system at each call: a phone that travels, or
+ * whose user changes the zone, answers the next request with the new one.
+ */
+export const getTimeZone: LocaleService['getTimeZone'] = () =>
+  Localization.getCalendars()[0]?.timeZone ?? null;

@@ -215,19 +215,50 @@ describe('coupon list', () => {
     ]);
   });
 
-  it('lets a newer load win over an older one that answers later', async () => {
+  it.each<[string, (store: ReturnType<typeof setup>) => Promise<void>]>([
+    ['another tab', ({ store }) => store.getState().requestCoupons('coupon')],
+    ['a pull to refresh', ({ store }) => store.getState().requestCoupons('all')],
+    [
+      'an applied filter',
+      async ({ store }) => {
+        store.getState().applyFilter({ key: 'discountAmount', value: '10' });
+        await store.getState().requestCoupons('all');
+      },
+    ],
+    [
+      'another currency',
+      async ({ store, settings }) => {
+        settings.currency = 'EUR';
+        await store.getState().requestCoupons('all');
+      },
+    ],
+    [
+      'another country',
+      async ({ store, settings }) => {
+        settings.country = 'DE';
+        await store.getState().requestCoupons('all');
+      },
+    ],
+    [
+      'another currency, before the reload has started',
+      async ({ settings }) => {
+        settings.currency = 'EUR';
+      },
+    ],
+  ])('drops a page that answers after %s', async (_case, change) => {
     const slow = deferred<Answer>();
     let call = 0;
     fakeService({
       '/': () => (++call === 1 ? slow.promise : { body: { data: records('new', 1) } }),
       '/common/': () => ({ body: { data: [] } }),
     });
-    const { store } = setup();
+    const fixture = setup();
+    const { store } = fixture;
     const older = store.getState().requestCoupons('all');
-    await store.getState().requestCoupons('coupon');
+    await change(fixture);
     slow.resolve({ body: { data: records('old', 25) } });
     await older;
-    expect(ids(store.getState().coupons)).toEqual(['new-0']);
+    expect(ids(store.getState().coupons)).toEqual(call > 1 ? ['new-0'] : []);
     expect(store.getState()).toMatchObject({ hasMoreCoupons: false, isLoading: false });
   });
 
