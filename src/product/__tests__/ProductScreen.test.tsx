@@ -230,6 +230,44 @@ describe('ProductScreen outcomes of the lookup', () => {
     ]);
   });
 
+  it('leaves no product screen beneath the favourites it goes to', async () => {
+    await openProduct({ id: 7 }, { 'POST /parse/aliexpress': () => ({ status: 500, text: '' }) });
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(ScreenEnum.Favorite),
+    );
+    const names = navigationRef.getRootState()?.routes.map((entry) => entry.name);
+    expect(names).not.toContain(ScreenEnum.Product);
+    await waitFor(() =>
+      expect(screen.queryByTestId('product-screen', { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  it('waits for the user id of a first start instead of giving up, then looks the product up', async () => {
+    let register: (() => void) | undefined;
+    const { server } = renderApp({
+      storage: { isAlreadyLaunched: 'true', settingsConfirmationShown: 'true' },
+      backend: parseAnswers(EARBUDS),
+    });
+    const fetchFromBackend = global.fetch;
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      if (input.endsWith('/user') && init?.method === 'POST') {
+        await new Promise<void>((resolve) => (register = resolve));
+      }
+      return fetchFromBackend(input, init);
+    }) as typeof fetch;
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 7 }));
+
+    expect(await screen.findByTestId('seller-rating-skeleton')).toBeTruthy();
+    await waitFor(() => expect(register).toBeDefined());
+    expect(fakeSnackbar.shown).toEqual([]);
+    expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(0);
+
+    await act(async () => register?.());
+    expect(await screen.findByText('Color: Black')).toBeTruthy();
+    expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(1);
+    expect(fakeSnackbar.shown).toEqual([]);
+  });
+
   it('shows the whole title on two lines in the card, under the one-line header', async () => {
     const title = 'wireless earbuds with noise cancelling, 40 hours of play and a charging case';
     await openProduct({ id: 7 }, parseAnswers({ ...EARBUDS, title }));

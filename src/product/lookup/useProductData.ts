@@ -98,8 +98,9 @@ async function runLookup(inputs: LookupInputs, run: number, sink: LookupSink): P
     const first = Array.isArray(record.shipping) ? record.shipping[0] : undefined;
     if (first?.key === 'data') {
       publish(() => sink.show((shown) => ({ ...shown, shipping: first as ShippingResult })));
-    } else if (first?.key === 'request') {
-      // The product's previous quote stands until the new one arrives; none arrives on failure.
+    } else if (first?.key === 'request' && sink.isCurrent(run)) {
+      // An overtaken run, or a closed screen's, asks the marketplace for nothing. The product's
+      // previous quote stands until the new one arrives; none arrives on failure.
       const answer = await getShippingData(record.shipping);
       if (!answer) return;
       const quote = toShippingResult(answer);

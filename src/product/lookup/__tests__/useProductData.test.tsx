@@ -418,7 +418,7 @@ describe('answers overtaken by a newer question', () => {
     expect(urls).toHaveLength(2);
 
     // The old answer first: the new question is still open.
-    await answer(0, OLD);
+    await answer(0, { ...OLD, shipping: [REQUEST_ENTRY] });
     expect(result.current).toEqual({ product: null, isLoading: true, shipping: null });
     await answer(1, fresh);
     expect(result.current).toEqual({ product: fresh, isLoading: false, shipping: null });
@@ -434,8 +434,10 @@ describe('answers overtaken by a newer question', () => {
     rerender(next);
     await flush();
     await answer(3, fresh);
-    await answer(2, OLD);
+    await answer(2, { ...OLD, shipping: [REQUEST_ENTRY] });
     expect(result.current).toEqual({ product: fresh, isLoading: false, shipping: null });
+    // Nor does an overtaken run ask the marketplace for a quote nobody will see.
+    expect(urls.filter((url) => url.startsWith(SHIPPING_URL))).toEqual([]);
   });
 
   it('drops an earlier run of the same question once a return to the foreground reran it', async () => {
