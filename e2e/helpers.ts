@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { en } from '../src/localization/en';
 
 export function origin(): string {
   const value = process.env.E2E_ORIGIN;
@@ -24,4 +26,19 @@ export function requestBody(page: Page, part: string): Promise<unknown> {
   return page
     .waitForRequest((request) => request.url().includes(part) && request.method() !== 'OPTIONS')
     .then((request) => request.postDataJSON());
+}
+
+/** Opens a picker, narrows its list by a search and chooses an option. */
+export async function choose(
+  page: Page,
+  scope: Locator,
+  picker: string,
+  search: string,
+  option: string,
+): Promise<void> {
+  await scope.getByRole('button', { name: picker }).click();
+  const list = page.getByRole('dialog', { name: picker });
+  await list.getByPlaceholder(en.search).fill(search);
+  await list.getByRole('button', { name: option, exact: true }).click();
+  await expect(list).toHaveCount(0);
 }

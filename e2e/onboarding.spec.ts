@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { actionLabel } from '../src/localization/actionLabels';
 import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
-import { origin } from './helpers';
+import { choose, origin } from './helpers';
 
 // Drawer sections stay mounted once shown, so every look-up is kept to what is on screen.
 function visible(locator: Locator): Locator {
@@ -22,15 +22,6 @@ async function openSection(page: Page, title: string, locale = 'en'): Promise<vo
   await visible(page.getByRole('button', { name: title }))
     .first()
     .click();
-}
-
-/** Opens a picker, narrows its list by a search and chooses an option. */
-async function choose(page: Page, scope: Locator, picker: string, search: string, option: string) {
-  await scope.getByRole('button', { name: picker }).click();
-  const list = page.getByRole('dialog', { name: picker });
-  await list.getByPlaceholder(en.search).fill(search);
-  await list.getByRole('button', { name: option, exact: true }).click();
-  await expect(list).toHaveCount(0);
 }
 
 async function optionsOf(page: Page, scope: Locator, picker: string): Promise<string[]> {

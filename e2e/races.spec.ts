@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type Request, type Route, test } from 
 
 import { actionLabel } from '../src/localization/actionLabels';
 import { en } from '../src/localization/en';
-import { markAsLaunched, origin } from './helpers';
+import { choose, markAsLaunched, origin } from './helpers';
 
 // Catalog products: the earbuds, the mug, and one the marketplace no longer sells.
 const EARBUDS_ID = 1005001234567890;
@@ -72,15 +72,6 @@ async function openSection(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title }).filter({ visible: true }).first().click();
 }
 
-/** Opens a picker, narrows its list by a search and chooses an option. */
-async function choose(page: Page, scope: Locator, picker: string, search: string, option: string) {
-  await scope.getByRole('button', { name: picker }).click();
-  const list = page.getByRole('dialog', { name: picker });
-  await list.getByPlaceholder(en.search).fill(search);
-  await list.getByRole('button', { name: option, exact: true }).click();
-  await expect(list).toHaveCount(0);
-}
-
 /** Lets the page draw what an answer that has just arrived changes. */
 const nextFrames = (page: Page) =>
   page.evaluate(
@@ -89,6 +80,18 @@ const nextFrames = (page: Page) =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
+
+/** Switches the display currency to US dollars on the settings screen. */
+async function chooseDollars(page: Page): Promise<void> {
+  await openSection(page, en['drawer.navigation.settings']);
+  await choose(
+    page,
+    page.getByTestId('settings'),
+    en['settings.currency'],
+    'usd',
+    'USD (US Dollar)',
+  );
+}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -145,14 +148,7 @@ test('a routed product that cannot be found leaves no other product on show, nor
   page.on('request', (request) => {
     if (request.url().includes('/parse/aliexpress')) parses.push(request.url());
   });
-  await openSection(page, en['drawer.navigation.settings']);
-  await choose(
-    page,
-    page.getByTestId('settings'),
-    en['settings.currency'],
-    'usd',
-    'USD (US Dollar)',
-  );
+  await chooseDollars(page);
   await expect.poll(() => stored(page, 'currency')).toBe('USD');
   await expect(visible(page, 'settings')).toBeVisible();
   expect(parses).toEqual([]);
@@ -171,17 +167,10 @@ test('a history list asked in the old currency never replaces the one in the new
 
   await visible(page, 'product-screen').getByRole('tab', { name: 'History' }).click();
   await euros.seen;
-  await openSection(page, en['drawer.navigation.settings']);
   const dollars = page.waitForResponse(
     (response) => response.url().includes('/history?') && response.url().includes('currency=USD'),
   );
-  await choose(
-    page,
-    page.getByTestId('settings'),
-    en['settings.currency'],
-    'usd',
-    'USD (US Dollar)',
-  );
+  await chooseDollars(page);
   await dollars;
 
   const late = page.waitForResponse(
