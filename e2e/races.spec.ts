@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
 
 import { actionLabel } from '../src/localization/actionLabels';
+import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { choose, markAsLaunched, origin } from './helpers';
 
@@ -222,4 +223,42 @@ test('a region chosen while the registration is on its way is kept and reaches t
   await expect(sheet.getByRole('button', { name: en['settings.country'] })).toHaveText('Brazil');
   await expect(sheet.getByRole('button', { name: en['settings.currency'] })).toHaveText('USD');
   expect([await stored(page, 'country'), await stored(page, 'currency')]).toEqual(['BR', 'USD']);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a start whose language file is late runs at once in English, then switches', async ({
+    page,
+  }) => {
+    await markAsLaunched(page);
+    const files = gate();
+    await page.route('**/_expo/static/js/web/de-*.js', async (route) => {
+      await files.opened;
+      await route.fallback();
+    });
+    const slow = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Catalog de not here after'),
+    );
+    const registration = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/v2/user'),
+    );
+    const coupons = page.waitForRequest((request) => request.url().includes('/coupons/?'));
+    await page.goto(origin());
+
+    // Nothing waits for the catalog: the app registers, asks for coupons and speaks English.
+    await registration;
+    await coupons;
+    const heading = page.getByRole('heading', { name: en['drawer.navigation.coupons'] });
+    await expect(heading.filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('english-meanwhile.png') });
+    await slow;
+
+    files.open();
+    await expect(
+      page
+        .getByRole('heading', { name: de['drawer.navigation.coupons'] })
+        .filter({ visible: true }),
+    ).toBeVisible();
+  });
 });
