@@ -85,6 +85,20 @@ describe('ProductScreen with a record that has variants', () => {
     expect(skus).toEqual(['', 'black']);
   });
 
+  it("asks about the next product without the last one's variant while it loads", async () => {
+    const lamp: ProductRecord = { id: 8, title: 'desk lamp', price: { priceValue: 12 } };
+    const { server } = await openProduct({ id: 7 }, parseAnswers(EARBUDS, lamp));
+    await waitFor(() => expect(server.callsTo('GET /favorite/check')).toHaveLength(2));
+    act(() => navigateTo(navigationRef, ScreenEnum.Product, { id: 8 }));
+    expect((await screen.findAllByText('Desk lamp')).length).toBeGreaterThan(0);
+    const asked = server
+      .callsTo('GET /favorite/check')
+      .slice(2)
+      .map((call) => Object.fromEntries(new URL(call.url).searchParams));
+    expect(asked).toEqual([expect.objectContaining({ productId: '8', sku: '' })]);
+    expect(screen.queryByText('Color: Black')).toBeNull();
+  });
+
   it('shows a chosen variant at its own latest price without a change, and back again', async () => {
     await openProduct({ id: 7 }, parseAnswers(EARBUDS));
     expect(await screen.findByText('$30.61')).toBeTruthy();
