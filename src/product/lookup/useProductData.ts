@@ -16,24 +16,21 @@ export type ProductData = {
   shipping: ShippingResult | null;
 };
 
-type ProductId = number | null | undefined;
-
 type LookupInputs = {
   pageUrl: string | null | undefined;
   userId: string | null | undefined;
   region: string;
-  productId: ProductId;
+  productId: number | null | undefined;
   currency: string | null | undefined;
   /** No user id yet, but one is on its way: the run waits for it instead of ending empty. */
   isUserIdPending: boolean;
 };
 
-/** What a run has published, and for which product: another product's record never shows. */
-type Shown = {
-  productId: ProductId;
-  product: ProductRecord | null;
-  shipping: ShippingResult | null;
-};
+/**
+ * What a run has published, and for which product and currency: another product's record, or
+ * one priced in another currency, never shows.
+ */
+type Shown = { scope: string; product: ProductRecord | null; shipping: ShippingResult | null };
 
 /** The inputs a run was started for; `isLoading` is over only once a run for them has ended. */
 type Progress = { key: string; isLoading: boolean };
@@ -59,7 +56,10 @@ function keyOf(inputs: Omit<LookupInputs, 'region'>): string {
   return JSON.stringify([inputs.pageUrl ?? '', user, inputs.currency ?? '', inputs.productId]);
 }
 
-const EMPTY: Shown = { productId: undefined, product: null, shipping: null };
+const scopeOf = (inputs: Pick<LookupInputs, 'productId' | 'currency'>) =>
+  JSON.stringify([inputs.productId, inputs.currency ?? '']);
+
+const EMPTY: Shown = { scope: '', product: null, shipping: null };
 
 async function runLookup(inputs: LookupInputs, run: number, sink: LookupSink): Promise<void> {
   const key = keyOf(inputs);
@@ -68,8 +68,8 @@ async function runLookup(inputs: LookupInputs, run: number, sink: LookupSink): P
   const publish = (write: () => void) => {
     if (sink.isCurrent(run)) write();
   };
-  const forProduct = (shown: Shown) =>
-    shown.productId === inputs.productId ? shown : { ...EMPTY, productId: inputs.productId };
+  const scope = scopeOf(inputs);
+  const forProduct = (shown: Shown) => (shown.scope === scope ? shown : { ...EMPTY, scope });
   let isOver = true;
   try {
     if (!inputs.pageUrl || !inputs.userId) {
@@ -87,7 +87,7 @@ async function runLookup(inputs: LookupInputs, run: number, sink: LookupSink): P
       region: inputs.region,
     });
     if (!record) {
-      // A failed rerun of the product shown keeps it; a new product with no record shows none.
+      // A failed rerun keeps the record shown; a new product, or a new currency, shows none.
       publish(() => sink.show(forProduct));
       return;
     }
@@ -107,7 +107,7 @@ async function runLookup(inputs: LookupInputs, run: number, sink: LookupSink): P
       publish(() => sink.show((shown) => ({ ...shown, shipping: quote })));
     }
   } catch {
-    publish(() => sink.show(() => ({ ...EMPTY, productId: inputs.productId })));
+    publish(() => sink.show(() => ({ ...EMPTY, scope })));
   } finally {
     publish(() => sink.setProgress({ key, isLoading: !isOver }));
   }
@@ -208,7 +208,7 @@ export function useProductData(
   // started with, nor the record of the product shown before.
   const key = keyOf({ pageUrl, userId, currency, productId, isUserIdPending: userState === true });
   const isLoading = progress === undefined || progress.key !== key || progress.isLoading;
-  const isShown = shown.productId === productId;
+  const isShown = shown.scope === scopeOf({ productId, currency });
   return {
     product: isShown ? shown.product : null,
     isLoading,

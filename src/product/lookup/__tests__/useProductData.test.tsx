@@ -12,6 +12,8 @@ jest.mock('../../../platform/appState', () => require('../../../../test/fakes').
 
 const PAGE = 'https://aliexpress.com/item/777.html';
 const PARSE = `${API_BASE}/parse/aliexpress`;
+// The same product and currency asked again: the interface language changed the address.
+const RU_PAGE = 'https://aliexpress.ru/item/777.html';
 
 const REQUEST_ENTRY: ShippingEntry = {
   key: 'request',
@@ -163,7 +165,7 @@ describe('a lookup run', () => {
     const { result, rerender } = renderLookup();
     await flush();
     answer = failure;
-    rerender({ ...INPUTS, currency: 'USD' });
+    rerender({ ...INPUTS, pageUrl: RU_PAGE });
     expect(result.current.isLoading).toBe(true);
     await flush();
     expect(parseCalls(calls)).toHaveLength(2);
@@ -273,7 +275,7 @@ describe('the shipping quote', () => {
     expect(shown).toMatchObject({ value: 2.5 });
 
     freight = failure;
-    rerender({ ...INPUTS, currency: 'USD' });
+    rerender({ ...INPUTS, pageUrl: RU_PAGE });
     await flush();
     expect(result.current).toEqual({
       product: record({ shipping: [REQUEST_ENTRY] }),
@@ -293,7 +295,7 @@ describe('the shipping quote', () => {
     const { result, rerender } = renderLookup();
     await flush();
     answer = record({ shipping });
-    rerender({ ...INPUTS, currency: 'USD' });
+    rerender({ ...INPUTS, pageUrl: RU_PAGE });
     await flush();
     expect(result.current.shipping).toEqual(entry);
   });
@@ -400,7 +402,7 @@ describe('answers overtaken by a newer question', () => {
     ['the product', { productId: 778 }],
     ['the currency', { currency: 'USD' }],
     ['the user id', { userId: 'user-2' }],
-    ['the page address', { pageUrl: 'https://aliexpress.ru/item/777.html' }],
+    ['the page address', { pageUrl: RU_PAGE }],
   ])('drops the first answer once %s has changed, whichever ends first', async (_case, change) => {
     const settings = { uuid: 'user-1', currency: 'RUB' };
     const history = createHistoryStore({
@@ -457,10 +459,11 @@ describe('answers overtaken by a newer question', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it.each<[string, ProductRecord | null | 'broken']>([
-    ['no record', null],
-    ['a record it cannot apply', 'broken'],
-  ])('shows no product, not the previous one, when a new product gets %s', async (_c, outcome) => {
+  it.each<[string, Partial<Inputs>, ProductRecord | null | 'broken']>([
+    ['a new product gets no record', { productId: 778 }, null],
+    ['a new product gets a record it cannot apply', { productId: 778 }, 'broken'],
+    ['a new currency gets no record', { currency: 'USD' }, null],
+  ])('shows no product, not the previous one, when %s', async (_case, change, outcome) => {
     const { answer } = heldParses();
     const history = createHistoryStore({
       requests: { list: jest.fn(), remove: jest.fn() },
@@ -478,8 +481,8 @@ describe('answers overtaken by a newer question', () => {
         },
       });
     }
-    rerender({ ...INPUTS, productId: 778 });
-    // Not for a single frame does the old product show under the new one's lookup.
+    rerender({ ...INPUTS, ...change });
+    // Not for a single frame does the old record show under the new question's lookup.
     expect(result.current).toEqual({ product: null, isLoading: true, shipping: null });
     await flush();
     await answer(1, outcome === 'broken' ? record({ id: 778 }) : outcome);
