@@ -82,6 +82,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   const locale = useAppSettingsContext((state) => state.locale);
   // Until the settings have loaded or registered, a missing user id is still to come.
   const isSettingsStarted = useAppSettingsContext((state) => state.isStarted);
+  const isUserIdPending = !uuid && !isSettingsStarted;
   const confirmNotificationEnablement = useAppSettingsContext(
     (state) => state.confirmNotificationEnablement,
   );
@@ -103,7 +104,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
     country ?? '',
     routeId ?? null,
     currency ?? null,
-    !isSettingsStarted,
+    isUserIdPending,
   );
 
   const configurations = product?.configurations;
@@ -120,9 +121,12 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   }, [isLoading, product, configurations, routeId, navigation, route.key, t]);
 
   const selectedSku = selected?.sku_id_str ?? undefined;
+  // Asked without a user id, the backend could only say "not a favourite": the check waits
+  // for the id that is on its way, as the lookup does.
   useEffect(() => {
+    if (isUserIdPending) return;
     void checkFavorite(routeId, selectedSku);
-  }, [checkFavorite, routeId, selectedSku]);
+  }, [checkFavorite, routeId, selectedSku, isUserIdPending]);
 
   const variants = useMemo(() => configurationsOf(product), [product]);
   const picture = shownPicture(selected, product, params);

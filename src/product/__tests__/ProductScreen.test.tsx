@@ -275,11 +275,18 @@ describe('ProductScreen outcomes of the lookup', () => {
     await waitFor(() => expect(register).toBeDefined());
     expect(fakeSnackbar.shown).toEqual([]);
     expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(0);
+    expect(server.callsTo('GET /favorite/check')).toHaveLength(0);
 
     await act(async () => register?.());
     expect(await screen.findByText('Color: Black')).toBeTruthy();
     expect(server.callsTo('POST /parse/aliexpress')).toHaveLength(1);
     expect(fakeSnackbar.shown).toEqual([]);
+    // The favourite is asked about for the user, once the id is known.
+    const userIds = server
+      .callsTo('GET /favorite/check')
+      .map((call) => new URL(call.url).searchParams.get('userId'));
+    expect(userIds.length).toBeGreaterThan(0);
+    expect(userIds.every((id) => id !== null && id !== '')).toBe(true);
   });
 
   it('shows the whole title on two lines in the card, under the one-line header', async () => {
