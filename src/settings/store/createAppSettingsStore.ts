@@ -108,6 +108,7 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
       logger('Update user error no user id');
       return;
     }
+    if (reRegistration) await reRegistration;
     try {
       await backend.updateUser({ ...update, userId } as UserUpdateBody);
     } catch (error) {
@@ -236,7 +237,8 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
 
   // The id whose registration has not been confirmed yet, retried on each return to the app.
   let unconfirmedUuid: string | undefined;
-  let isRegistering = false;
+  // Updates wait for it: sent before it, one would meet no user, or be undone by it.
+  let reRegistration: Promise<void> | undefined;
 
   /** Remembers that the backend knows `uuid`; a failed write only means one more registration. */
   async function confirmRegistration(uuid: string): Promise<void> {
@@ -330,9 +332,14 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
   }
 
   /** Registers a stored id the backend never confirmed, with the choices stored beside it. */
-  async function registerAgain(uuid: string): Promise<void> {
-    if (isRegistering) return;
-    isRegistering = true;
+  function registerAgain(uuid: string): Promise<void> {
+    reRegistration ??= sendRegistrationAgain(uuid).finally(() => {
+      reRegistration = undefined;
+    });
+    return reRegistration;
+  }
+
+  async function sendRegistrationAgain(uuid: string): Promise<void> {
     unconfirmedUuid = uuid;
     const { languageCode, regionCode } = deps.getDeviceLocale();
     try {
@@ -351,8 +358,6 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
     } catch (error) {
       logger(`Set user error ${errorText(error)}`);
       return;
-    } finally {
-      isRegistering = false;
     }
     await confirmRegistration(uuid);
   }

@@ -189,6 +189,31 @@ describe('start-up', () => {
     expect(deps.backend.registerUser).toHaveBeenCalledTimes(3);
   });
 
+  it('holds a change made while an unconfirmed id is registered again until the backend knows it', async () => {
+    const { store, deps } = setup({ stored: { ...REGISTERED, [REGISTERED_UUID_KEY]: 'other' } });
+    let answerPost: () => void = () => undefined;
+    deps.backend.registerUser.mockImplementation(
+      () => new Promise<undefined>((resolve) => (answerPost = () => resolve(undefined))),
+    );
+    const started = store.start();
+    await flush();
+    expect(deps.backend.registerUser).toHaveBeenCalledWith(
+      expect.objectContaining({ uuid: UUID, country: 'US' }),
+    );
+    const changed = store.getState().changeCountry('BR');
+    await flush();
+    expect(deps.backend.updateUser).not.toHaveBeenCalled();
+
+    answerPost();
+    await Promise.all([started, changed]);
+    expect(deps.backend.updateUser).toHaveBeenCalledWith({
+      userId: UUID,
+      field: 'country',
+      value: 'BR',
+    });
+    expect(store.getState().country).toBe('BR');
+  });
+
   it('registers an unconfirmed id again before it corrects the notification flag', async () => {
     const { store, deps } = setup({
       stored: { ...REGISTERED, isSendNotification: 'true', [REGISTERED_UUID_KEY]: 'other' },
