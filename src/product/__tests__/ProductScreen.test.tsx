@@ -299,9 +299,13 @@ describe('ProductScreen outcomes of the lookup', () => {
     expect(screen.queryByTestId('product-no-details')).toBeNull();
   });
 
-  it('explains a record without any details instead of showing an empty card', async () => {
-    await openProduct({ id: 7 }, parseAnswers({ id: 7 }));
+  it.each<[string, ProductRecord]>([
+    ['no price list', { id: 7 }],
+    ['an empty price list', { id: 7, prices: [] }],
+  ])('explains a record with %s instead of showing an empty card', async (_case, record) => {
+    await openProduct({ id: 7 }, parseAnswers(record));
     await lookupEnded();
+    expect(screen.queryByTestId('product-chart-box')).toBeNull();
     expect(screen.getByText('No details yet')).toBeTruthy();
     expect(screen.getByText(/no price, shipping or rating for this product yet/)).toBeTruthy();
     expect(screen.queryByTestId('card-image')).toBeNull();
@@ -337,6 +341,8 @@ describe('ProductScreen outcomes of the lookup', () => {
     await lookupEnded();
     expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2);
     expect(screen.getByTestId('configuration-row')).toBeTruthy();
+    // No price in the list can be read, so there is no chart to box.
+    expect(screen.queryByTestId('product-chart-box')).toBeNull();
   });
 
   it('shows placeholders and disables share and heart while the lookup runs', async () => {

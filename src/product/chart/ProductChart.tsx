@@ -102,6 +102,7 @@ export function ProductChart({ prices }: ProductChartProps) {
   const data = useMemo(() => {
     if (!Array.isArray(prices)) return undefined;
     const points = latestPricePoints(prices);
+    if (points.length === 0) return undefined;
     const labels = points.map((point) => dayMonthText(point.datetime, settings.locale));
     const values = points.map((point) => point.value as number);
     // A lone price is drawn as a level line with its dot and date in the middle. An unseen zero

@@ -6,6 +6,7 @@ import type {
   ProductRecord,
 } from '../../backend/productTypes';
 import type { ProductScreenParams } from '../../navigation/routes';
+import { latestPricePoints } from '../chart/chartData';
 
 // What the product screen shows, worked out from the record, the route and the chosen variant.
 // Records come from the backend with any field missing, so every reader checks its shape.
@@ -93,12 +94,16 @@ export function shownPrice(
   return isObject<PriceSummary>(fromRoute) ? fromRoute : undefined;
 }
 
+/**
+ * The price list the chart draws from; none when no point in it has a readable price, so the
+ * screen shows no chart box rather than an empty axis.
+ */
 export function chartPoints(
   configuration: ProductConfiguration | null | undefined,
   record: ProductRecord | null | undefined,
 ): PricePoint[] | undefined {
   const points = configuration ? configuration.price_history : record?.prices;
-  return Array.isArray(points) ? points : undefined;
+  return Array.isArray(points) && latestPricePoints(points).length > 0 ? points : undefined;
 }
 
 /** The record's value, else the one the screen was opened with. */

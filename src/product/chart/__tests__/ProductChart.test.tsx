@@ -106,9 +106,12 @@ describe('ProductChart data', () => {
     expect(handed().data.datasets[0].data).toEqual([1, 3]);
   });
 
-  it('hands an empty list on without breaking', () => {
-    renderWithSettings(<ProductChart prices={[]} />);
-    expect(handed().data.datasets[0].data).toEqual([]);
+  it.each<[string, PricePoint[]]>([
+    ['an empty list', []],
+    ['points without a readable price', [{ datetime: point(1).datetime }, { value: null }]],
+  ])('draws nothing for %s rather than an empty axis', (_case, prices) => {
+    renderWithSettings(<ProductChart prices={prices} />);
+    expect(screen.UNSAFE_queryByType(LineChart)).toBeNull();
   });
 });
 

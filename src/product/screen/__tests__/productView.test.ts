@@ -74,6 +74,14 @@ describe('shown picture and chart points', () => {
     // A chosen variant without a history shows no chart rather than the product's.
     expect(chartPoints(bare, record)).toBeUndefined();
   });
+
+  it.each<[string, unknown[]]>([
+    ['an empty price list', []],
+    ['points without a readable price', [{ datetime: '2024-03-01' }, { value: null }, 'x']],
+  ])('draws no chart for %s', (_case, prices) => {
+    expect(chartPoints(undefined, { prices } as ProductRecord)).toBeUndefined();
+    expect(chartPoints({ price_history: prices } as ProductConfiguration, record)).toBeUndefined();
+  });
 });
 
 describe('variants', () => {
