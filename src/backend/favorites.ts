@@ -18,7 +18,7 @@ export async function requestFavoriteList(query: {
 /**
  * Flips the favourite state of a product (and variant) for the user. The body says whether it
  * flipped: any value but false, null, zero or empty text counts as yes. "sku" stays out of the
- * body when no variant is given.
+ * body when no variant is given; a variant without a key goes out as "sku": null.
  */
 export function requestFavoriteToggle(body: {
   productId: number;
@@ -28,7 +28,7 @@ export function requestFavoriteToggle(body: {
   const { productId, userId, sku } = body;
   return requestJson(buildUrl(API_BASE, '/favorite/toggle'), {
     method: 'POST',
-    body: JSON.stringify(sku == null ? { productId, userId } : { productId, userId, sku }),
+    body: JSON.stringify(sku === undefined ? { productId, userId } : { productId, userId, sku }),
   });
 }
 

@@ -109,6 +109,14 @@ describe('addresses, methods and bodies', () => {
       `{"productId":777,"userId":"${USER}"}`,
     ],
     [
+      'favourite toggle with a variant that has no key sends "sku": null',
+      () => requestFavoriteToggle({ productId: 777, userId: USER, sku: null }),
+      'POST',
+      `${API}/favorite/toggle`,
+      JSON_HEADERS,
+      `{"productId":777,"userId":"${USER}","sku":null}`,
+    ],
+    [
       'favourite check before a variant is known',
       () => requestFavoriteCheck({ userId: USER, productId: 777, sku: undefined }),
       'GET',

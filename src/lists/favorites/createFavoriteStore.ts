@@ -94,7 +94,7 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
           }
           const answer = await requests.toggle(
             configuration
-              ? { productId, userId: uuid, sku: configuration.sku_id_str }
+              ? { productId, userId: uuid, sku: configuration.sku_id_str ?? null }
               : { productId, userId: uuid },
           );
           // The backend confirms a flip with any value but false, null, zero or empty text.

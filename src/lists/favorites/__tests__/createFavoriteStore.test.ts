@@ -171,11 +171,14 @@ describe('favourites list', () => {
 });
 
 describe('favourite toggle', () => {
-  it('adds with the selected variant and sends "Favorite:Add"', async () => {
+  it.each<[string, string | null]>([
+    ['the selected variant', 'sku-7'],
+    ['a variant without a key, as "sku": null', null],
+  ])('adds with %s and sends "Favorite:Add"', async (_case, sku) => {
     const { state, requests, waiting, deps, shownAs } = setup();
-    await shownAs(7, 'sku-7', false);
-    const done = state().setFavorites(product(7), true, { sku_id_str: 'sku-7' });
-    expect(requests.toggle).toHaveBeenCalledWith({ productId: 7, userId: 'user-1', sku: 'sku-7' });
+    await shownAs(7, sku ?? undefined, false);
+    const done = state().setFavorites(product(7), true, { sku_id_str: sku });
+    expect(requests.toggle).toHaveBeenCalledWith({ productId: 7, userId: 'user-1', sku });
     waiting.toggle[0].resolve(ok(true));
     await done;
     expect(state()).toMatchObject({ isFavorite: true, items: [product(7)] });
