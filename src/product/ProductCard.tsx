@@ -68,7 +68,8 @@ export function shippingText(
   if (longest <= 0) return cost;
   let days = plural(longest, t('coupons.card.inline.days'), settings.locale);
   if (minDays !== undefined && maxDays !== undefined && minDays !== maxDays) {
-    days = `${minDays}\u2013${days}`;
+    // A range the backend sends reversed still reads from the shorter time to the longer.
+    days = `${Math.min(minDays, maxDays)}\u2013${days}`;
   }
   return `${cost} (${days})`;
 }

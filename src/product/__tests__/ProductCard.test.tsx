@@ -64,6 +64,7 @@ describe('ProductCard shipping line', () => {
       { value: 3, currency: 'EUR', minDays: 5, maxDays: 9 },
       '€3.00 (5–9 days)',
     ],
+    ['with a reversed range', { minDays: 15, maxDays: 10 }, 'free (10–15 days)'],
   ])('%s', (_case, option, text) => {
     renderWithSettings(
       <ProductCard
