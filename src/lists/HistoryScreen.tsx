@@ -11,13 +11,13 @@ import {
   arrangeHistory,
   dayHeaderText,
   type HistoryRow,
-  localDay,
   usableTimeZone,
 } from './screens/arrangeHistory';
 import { ProductRowList } from './screens/ProductRowList';
 import { SwipeableProductRow } from './screens/SwipeableProductRow';
 import { useProductRowActions } from './screens/useProductRowActions';
 import { useScreenOpenEvent } from './screens/useScreenOpenEvent';
+import { useToday } from './screens/useToday';
 
 /** The products looked up, newest first under one header per local day. */
 export function HistoryScreen() {
@@ -46,7 +46,7 @@ export function HistoryScreen() {
     () => arrangeHistory(Array.isArray(items) ? items : [], timeZone),
     [items, timeZone],
   );
-  const today = localDay(Date.now(), timeZone);
+  const today = useToday(timeZone);
   const locale = settingsLocale || catalogLocale;
   const todayText = t('today');
 

@@ -47,6 +47,28 @@ export function localDay(instant: number, timeZone?: string): string {
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
+const CLOCK_PARTS: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+};
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Milliseconds from the instant to the next local midnight in the zone, at least one second.
+ * A clock change that night makes this an hour off; the caller checks the day again then.
+ */
+export function msUntilNextDay(instant: number, timeZone?: string): number {
+  const parts = getDateTimeFormat('en-US', { ...CLOCK_PARTS, timeZone }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((entry) => entry.type === type)?.value ?? 0);
+  // Some engines write midnight as hour 24.
+  const elapsed =
+    ((part('hour') % 24) * 3600 + part('minute') * 60 + part('second')) * 1000 + (instant % 1000);
+  return Math.max(1000, DAY_MS - elapsed);
+}
+
 /**
  * The history as shown: a sorted copy, newest first, with the first record of each local day
  * marked. Records whose `created` cannot be read have no day to stand under: they sort after
