@@ -35,7 +35,8 @@ export function FavoriteScreen() {
     if (isFocused && uuid && requestState === 'not_performed') void getFavorites();
   }, [isFocused, uuid, requestState, getFavorites]);
 
-  const isPlaceholderShown = useDelayedPlaceholders(requestState);
+  // Without a user id there is nothing to ask for yet, which is not an empty list.
+  const isPlaceholderShown = useDelayedPlaceholders(requestState) || !uuid;
   const { onPress, onDelete, onRowOpenChange } = useProductRowActions(deleteFavorite);
 
   const rows = useMemo(() => keyedRecords(items), [items]);

@@ -96,6 +96,21 @@ describe('favourites screen rows', () => {
 });
 
 describe('favourites screen loading', () => {
+  it('waits for the user id behind placeholders, not the empty panel, and loads when it arrives', async () => {
+    const { server, settingsStore } = renderListScreens({
+      first: ScreenEnum.DrawerFavorite,
+      settings: { uuid: undefined },
+      backend: { 'GET /favorite': () => FAVORITES },
+    });
+    expect(placeholders()).toHaveLength(5);
+    expect(screen.queryByText("It's empty here so far :(")).toBeNull();
+    expect(server.callsTo('GET /favorite')).toHaveLength(0);
+
+    act(() => settingsStore.setState({ uuid: 'user-1' }));
+    expect(await screen.findByText('Desk lamp')).toBeTruthy();
+    expect(placeholders()).toHaveLength(0);
+  });
+
   it('sends no request when the user comes back without a clear, and one open event', async () => {
     const { server } = renderApp({ backend: { 'GET /favorite': () => FAVORITES } });
     await waitFor(() => expect(fakeAnalytics.clients).toHaveLength(1));
