@@ -212,10 +212,9 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
 
   async function loadRemoteConfig(): Promise<void> {
     const { remoteConfig } = deps;
-    // A warm-up fetch with the short cache expiry; its outcome does not matter.
-    Promise.resolve()
-      .then(() => remoteConfig.fetch(REMOTE_CONFIG_CACHE_EXPIRY_SECONDS))
-      .catch(() => undefined);
+    // A warm-up fetch with the short cache expiry, asked for before the defaults are set; its
+    // outcome does not matter, and even a synchronous throw only rejects this promise.
+    (async () => remoteConfig.fetch(REMOTE_CONFIG_CACHE_EXPIRY_SECONDS))().catch(() => undefined);
     try {
       await remoteConfig.setDefaults({ ...DEFAULT_CONFIG });
       await remoteConfig.fetchAndActivate();
@@ -417,8 +416,9 @@ export function createAppSettingsStore(deps: AppSettingsDeps): AppSettingsStore 
       if (next !== 'active' || (previous !== 'inactive' && previous !== 'background')) return;
       // A phone may keep the app for days without a new start.
       if (unconfirmedUuid !== undefined) void registerAgain(unconfirmedUuid);
+      // Only a real change is stored, sent and reported: messages that are already off stay so.
       void isPermissionGranted().then((isGranted) =>
-        isGranted ? undefined : changeNotification(false),
+        isGranted || !store.getState().isSendNotification ? undefined : changeNotification(false),
       );
     },
   });

@@ -414,6 +414,10 @@ describe('remote configuration', () => {
 
     expect(deps.remoteConfig.fetch).toHaveBeenCalledWith(300);
     expect(deps.remoteConfig.setDefaults).toHaveBeenCalledWith(DEFAULT_CONFIG);
+    // The warm-up fetch is asked for before the defaults are set.
+    expect(deps.remoteConfig.fetch.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.remoteConfig.setDefaults.mock.invocationCallOrder[0]!,
+    );
     expect(store.getState().remoteConfig).toEqual({
       SITE_URL: 'https://example.org',
       EXTRA_FLAG: 'true',
@@ -626,20 +630,26 @@ describe('notifications', () => {
 
 describe('foreground watch', () => {
   it.each([
-    ['background', 'active', false, 1],
-    ['inactive', 'active', false, 1],
-    ['background', 'active', true, 0],
-    ['active', 'active', false, 0],
-    ['active', 'background', false, 0],
+    ['background', 'active', false, true, 1],
+    ['inactive', 'active', false, true, 1],
+    // Already off: turning it off again would report a change that did not happen.
+    ['background', 'active', false, false, 0],
+    ['background', 'active', true, true, 0],
+    ['active', 'active', false, true, 0],
+    ['active', 'background', false, true, 0],
   ] as const)(
-    '%s -> %s with the permission granted=%s updates %i time(s)',
-    async (from, to, isGranted, updates) => {
+    '%s -> %s with the permission granted=%s and messages on=%s updates %i time(s)',
+    async (from, to, isGranted, isOn, updates) => {
       const { store, deps } = setup({ stored: REGISTERED, isGranted });
       await store.start();
+      store.setState({ isSendNotification: isOn });
       store.handleAppStateChange(from);
       store.handleAppStateChange(to);
       await flush();
       expect(deps.backend.updateUser).toHaveBeenCalledTimes(updates);
+      expect(deps.track.mock.calls.filter(([event]) => event === 'Settings:Change')).toHaveLength(
+        updates,
+      );
     },
   );
 
