@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logger } from '../../core/logger';
 import { afterFirstDraw } from './afterFirstDraw';
 import { createEventQueue } from './createEventQueue';
+import { EARLY_EVENT_LIMIT } from './earlyEvents';
 import type { AnalyticsClient } from './events';
 import { MixpanelContext } from './MixpanelContext';
 
@@ -16,11 +17,12 @@ export type MixpanelProviderProps = {
 };
 
 /**
- * Offers one client for the whole run. Events sent before the real client exists are held and
- * go out, after "Application:Open", once it does.
+ * Offers one client for the whole run. In the browser, whose analytics start after the first
+ * screen, events sent before the real client exists are held and go out after
+ * "Application:Open" once it does; a phone, which starts the client at once, drops them.
  */
 export function MixpanelProvider({ children, createClient }: MixpanelProviderProps) {
-  const [queue] = useState(createEventQueue);
+  const [queue] = useState(() => createEventQueue(EARLY_EVENT_LIMIT));
   const isCreating = useRef(false);
 
   useEffect(() => {

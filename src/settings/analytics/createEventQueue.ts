@@ -4,7 +4,10 @@ import type { AnalyticsClient, TrackEvent } from './events';
 export const MAX_QUEUED_EVENTS = 200;
 
 export type EventQueue = {
-  /** The client the app uses from the start: it holds events until `attach`, then forwards them. */
+  /**
+   * The client the app uses from the start: it holds events (up to the limit) until `attach`,
+   * then forwards them.
+   */
   client: AnalyticsClient;
   /** Hands over the real client: "Application:Open" first, then every held event in order. */
   attach(real: AnalyticsClient): void;
@@ -12,14 +15,15 @@ export type EventQueue = {
   discard(): void;
 };
 
-export function createEventQueue(): EventQueue {
+/** `limit` events at most are held until `attach`; with none, early events are dropped. */
+export function createEventQueue(limit = MAX_QUEUED_EVENTS): EventQueue {
   type Held = Parameters<TrackEvent>;
   let held: Held[] | undefined = [];
   let target: AnalyticsClient | undefined;
 
   const track = ((...args: Held) => {
     if (target) target.track(...args);
-    else if (held && held.length < MAX_QUEUED_EVENTS) held.push(args);
+    else if (held && held.length < limit) held.push(args);
   }) as TrackEvent;
 
   return {

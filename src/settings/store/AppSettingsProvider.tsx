@@ -28,7 +28,9 @@ type Latest = {
 };
 
 function createPlatformDeps(latest: { current: Latest }): AppSettingsDeps {
-  // Events go to the client of the moment; before it exists they are dropped, never queued.
+  // Events go to the analytics holder's client, which exists from the start: before the real
+  // client is made, the browser holds them and sends them after "Application:Open" (it starts
+  // analytics late, past the first screen); a phone drops them.
   const track: TrackEvent = (event, ...args) => latest.current.mixpanel?.track(event, ...args);
   return {
     storage,

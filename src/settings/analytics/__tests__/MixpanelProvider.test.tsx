@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 
+import { MAX_QUEUED_EVENTS } from '../createEventQueue';
+import * as earlyEvents from '../earlyEvents';
 import type { AnalyticsClient } from '../events';
 import { MixpanelProvider } from '../MixpanelProvider';
 import { useMixpanel } from '../useMixpanel';
@@ -13,8 +15,19 @@ function Screen() {
   return null;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('MixpanelProvider', () => {
-  it('holds events sent before the client exists and sends them after "Application:Open"', async () => {
+  it.each<[string, number, string[]]>([
+    // StrictMode replays the screen's effect: both of its sends were kept.
+    [
+      'holds, in the browser,',
+      MAX_QUEUED_EVENTS,
+      ['Application:Open', 'SettingsScreen:Open', 'SettingsScreen:Open'],
+    ],
+    ['drops, on a phone,', 0, ['Application:Open']],
+  ])('%s events sent before the client exists', async (_case, limit, expected) => {
+    jest.replaceProperty(earlyEvents, 'EARLY_EVENT_LIMIT', limit);
     const client: AnalyticsClient = { track: jest.fn() };
     let resolve: (created: AnalyticsClient) => void = () => undefined;
     const createClient = jest.fn(() => new Promise<AnalyticsClient>((done) => (resolve = done)));
@@ -40,8 +53,7 @@ describe('MixpanelProvider', () => {
     await act(async () => resolve(client));
 
     const sent = (client.track as jest.Mock).mock.calls.map(([event]) => event);
-    // StrictMode replays the screen's effect: both of its sends were kept.
-    expect(sent).toEqual(['Application:Open', 'SettingsScreen:Open', 'SettingsScreen:Open']);
+    expect(sent).toEqual(expected);
     act(() => seen[0]?.track('HistoryScreen:Open'));
     expect(client.track).toHaveBeenLastCalledWith('HistoryScreen:Open');
   });

@@ -21,6 +21,14 @@ describe('createEventQueue', () => {
     expect(real.track).toHaveBeenLastCalledWith('FavoriteScreen:Open');
   });
 
+  it('drops early events when it may hold none', () => {
+    const queue = createEventQueue(0);
+    queue.client.track('HistoryScreen:Open');
+    const real = { track: jest.fn() };
+    queue.attach(real);
+    expect(real.track.mock.calls).toEqual([['Application:Open']]);
+  });
+
   it('sends nothing after a discard, even when a client arrives later', () => {
     const queue = createEventQueue();
     queue.client.track('HistoryScreen:Open');

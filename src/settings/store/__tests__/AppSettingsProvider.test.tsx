@@ -82,7 +82,7 @@ beforeEach(() => {
 });
 
 describe('AppSettingsProvider in the nest', () => {
-  it('registers on the first start, holds events until the client exists, then reports device values', async () => {
+  it('registers on the first start, drops on a phone the events before the client exists, then reports device values', async () => {
     const resolveToken = deferToken();
     mount();
     await waitFor(() => expect(settings.uuid).toBeDefined());
@@ -103,22 +103,16 @@ describe('AppSettingsProvider in the nest', () => {
     expect(
       fakeAnalytics.clients.map(({ token, trackAutomaticEvents }) => [token, trackAutomaticEvents]),
     ).toEqual([['backend-token', true]]);
-    // The change made before the client existed went out after the opening event.
-    expect(eventNames()).toEqual(['Application:Open', 'Settings:Change']);
-    expect(fakeAnalytics.events[1].properties).toMatchObject({ property: 'currency' });
+    // The change made before the client existed is lost, as a phone's callers expect.
+    expect(eventNames()).toEqual(['Application:Open']);
 
     await act(() => settings.changeCountry('PL'));
-    expect(eventNames()).toEqual([
-      'Application:Open',
-      'Settings:Change',
-      'Settings:Change',
-      'Settings:Change',
-    ]);
+    expect(eventNames()).toEqual(['Application:Open', 'Settings:Change', 'Settings:Change']);
     // The client lies outside the store: it reports the device, not the user's choice.
     for (const { properties } of fakeAnalytics.events) {
       expect(properties).toMatchObject({ country: 'US', currency: 'EUR', locale: 'en' });
     }
-    expect(fakeAnalytics.events[2].properties).toMatchObject({
+    expect(fakeAnalytics.events[1].properties).toMatchObject({
       property: 'country',
       old_value: 'US',
       new_value: 'PL',
