@@ -11,7 +11,7 @@ import { useLocalization } from '../localization';
 import { navigateTo } from '../navigation/navigateTo';
 import { navigationRef } from '../navigation/navigationRef';
 import { type RootStackParamList, ScreenEnum } from '../navigation/routes';
-import { onMessage, onNotificationOpenedApp } from '../platform/push';
+import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/push';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
@@ -77,11 +77,24 @@ export function RootStackNavigator() {
   const priceChangedText = useRef({ text: '', action: '' });
   priceChangedText.current = { text: t('productList.priceChanged'), action: t('open') };
 
+  // The tap that started the app is read once per run, even when effects are replayed.
+  const isInitialPushRead = useRef(false);
+
   useEffect(() => {
-    const removeOpened = onNotificationOpenedApp((data) => {
+    const openFromTray = (data: Record<string, unknown>) => {
       const products = parsePushProducts(data);
       if (products) whenReady(() => routeProducts(products));
-    });
+    };
+    if (!isInitialPushRead.current) {
+      isInitialPushRead.current = true;
+      // A push tapped while the app was closed starts it without the opened event.
+      getInitialNotification()
+        .then((data) => {
+          if (data) openFromTray(data);
+        })
+        .catch((error: unknown) => logger(`Get initial notification error ${String(error)}`));
+    }
+    const removeOpened = onNotificationOpenedApp(openFromTray);
     const removeMessage = onMessage((data) => {
       const products = parsePushProducts(data);
       if (!products) return;

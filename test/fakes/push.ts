@@ -4,6 +4,8 @@ import type { Mocked } from './mocked';
 export type FakePush = Mocked<PushService> & {
   /** The token `getToken` resolves with. */
   token: string;
+  /** The message `getInitialNotification` resolves with: the tap that started the app. */
+  initialNotification: PushData | undefined;
   /** Makes `getToken` reject with the error until `reset`. */
   failToken(error?: Error): void;
   /** Delivers a message received while the app is in use; answers how many listeners got it. */
@@ -42,6 +44,8 @@ export function createFakePush(): FakePush {
     }),
     onMessage: jest.fn((listener: PushListener) => subscribe('message', listener)),
     onNotificationOpenedApp: jest.fn((listener: PushListener) => subscribe('opened', listener)),
+    initialNotification: undefined,
+    getInitialNotification: jest.fn(async () => fake.initialNotification),
     failToken(error = new Error('no push token')) {
       tokenError = error;
     },
@@ -53,6 +57,8 @@ export function createFakePush(): FakePush {
       listeners.opened.clear();
       tokenError = undefined;
       fake.token = FAKE_PUSH_TOKEN;
+      fake.initialNotification = undefined;
+      fake.getInitialNotification.mockClear();
       fake.getToken.mockClear();
       fake.onMessage.mockClear();
       fake.onNotificationOpenedApp.mockClear();

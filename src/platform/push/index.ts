@@ -1,4 +1,5 @@
 import {
+  getInitialNotification as getMessagingInitial,
   getMessaging,
   getToken as getMessagingToken,
   onMessage as onMessagingMessage,
@@ -20,3 +21,8 @@ export const onMessage: PushService['onMessage'] = (listener) =>
 
 export const onNotificationOpenedApp: PushService['onNotificationOpenedApp'] = (listener) =>
   onMessagingOpened(getMessaging(), forward(listener));
+
+export const getInitialNotification: PushService['getInitialNotification'] = async () => {
+  const message = await getMessagingInitial(getMessaging());
+  return message ? (toPushData(message.data) ?? {}) : undefined;
+};

@@ -38,3 +38,6 @@ export const onMessage: PushService['onMessage'] = webPush.onMessage;
 
 export const onNotificationOpenedApp: PushService['onNotificationOpenedApp'] =
   webPush.onNotificationOpenedApp;
+
+export const getInitialNotification: PushService['getInitialNotification'] =
+  webPush.getInitialNotification;

@@ -12,4 +12,6 @@ export type PushService = {
   onMessage(listener: PushListener): Unsubscribe;
   /** A message the user opened from the system tray while the app ran in the background. */
   onNotificationOpenedApp(listener: PushListener): Unsubscribe;
+  /** The message whose tap in the system tray started the app, or nothing. */
+  getInitialNotification(): Promise<PushData | undefined>;
 };

@@ -259,5 +259,8 @@ export function createWebPush(deps: WebPushDeps): PushService {
     getToken,
     onMessage: (listener) => subscribe('message', listener),
     onNotificationOpenedApp: (listener) => subscribe('opened', listener),
+    // A page is never started by a tap in the system tray: the backend's "opened" event stands
+    // in for the taps a browser sees.
+    getInitialNotification: async () => undefined,
   };
 }

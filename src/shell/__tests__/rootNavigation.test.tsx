@@ -126,6 +126,18 @@ describe('later starts', () => {
     expect(currentRoute()).toBe(route);
   });
 
+  it.each([
+    [1, ScreenEnum.Product],
+    [3, ScreenEnum.ProductList],
+  ])(
+    'routes a push with %i record(s) that started the app from the tray to %s',
+    async (count, route) => {
+      renderApp({ initialPush: { product: products(count) } });
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      expect(fakePush.getInitialNotification).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('shows a snackbar for a push in use, and opens the products only from its action', async () => {
     renderApp();
     await waitFor(() => expect(fakePush.listenerCount('message')).toBe(1));
