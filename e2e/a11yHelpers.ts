@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
+import { messages } from '../src/localization/messages';
 
 export type Language = 'en' | 'ru';
 
@@ -22,7 +22,7 @@ export async function start(page: Page, language: Language, isFirstStart = false
 }
 
 export async function openMenu(page: Page, language: Language): Promise<void> {
-  await visible(page.getByRole('button', { name: actionLabel(language, 'openMenu') }))
+  await visible(page.getByRole('button', { name: messages[language]['action.openMenu'] }))
     .first()
     .click();
 }

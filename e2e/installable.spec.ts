@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { ru } from '../src/localization/ru';
@@ -30,7 +29,7 @@ async function startIn(page: Page, language: Language): Promise<void> {
 }
 
 async function openSection(page: Page, language: Language, title: string): Promise<void> {
-  await visible(page.getByRole('button', { name: actionLabel(language, 'openMenu') }))
+  await visible(page.getByRole('button', { name: CATALOGS[language]['action.openMenu'] }))
     .first()
     .click();
   await visible(page.getByRole('button', { name: title }))

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { en } from '../src/localization/en';
 import { openMenu, settled, start, visible } from './a11yHelpers';
 import { origin } from './helpers';
@@ -99,9 +98,7 @@ test('Tab never reaches a closed sheet or drawer, and the app never scrolls in i
   expect(drawerStops.map((stop) => stop.name)).not.toContain(en['filter.mobile.show']);
   await page.keyboard.press('Escape');
   // Closed, the drawer hands the focus back to the button that opened it.
-  await expect(
-    visible(page.getByRole('button', { name: actionLabel('en', 'openMenu') })),
-  ).toBeFocused();
+  await expect(visible(page.getByRole('button', { name: en['action.openMenu'] }))).toBeFocused();
   await page.locator('body').focus();
   const after = await walk(page, 'Tab', 6);
   expect(after.map((stop) => stop.name)).not.toContain(en['drawer.navigation.settings']);
@@ -197,7 +194,7 @@ test('Tab walks every screen through stops that are on screen, marked and large 
   await page.goto(origin());
   await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
   const couponStops = await expectGoodWalk(page, 'coupons', 16);
-  expect(couponStops[0]?.name).toBe(actionLabel('en', 'openMenu'));
+  expect(couponStops[0]?.name).toBe(en['action.openMenu']);
 
   await visible(page.getByRole('button', { name: en['filter.mobile.show'] })).click();
   const filters = visible(page.getByTestId('filters-sheet'));

@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { de } from '../src/localization/de';
-import { en } from '../src/localization/en';
+import { type Catalog, en } from '../src/localization/en';
 import { choose, origin } from './helpers';
 
 // Drawer sections stay mounted once shown, so every look-up is kept to what is on screen.
@@ -15,8 +14,8 @@ async function expectSection(page: Page, title: string): Promise<void> {
   await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeInViewport();
 }
 
-async function openSection(page: Page, title: string, locale = 'en'): Promise<void> {
-  await visible(page.getByRole('button', { name: actionLabel(locale, 'openMenu') }))
+async function openSection(page: Page, title: string, catalog: Catalog = en): Promise<void> {
+  await visible(page.getByRole('button', { name: catalog['action.openMenu'] }))
     .first()
     .click();
   await visible(page.getByRole('button', { name: title }))
@@ -83,7 +82,7 @@ test('a first start confirms the region, then settings, the tutorial and the rep
   });
 
   await test.step('the tutorial walks its five pages and closes back to the coupons', async () => {
-    await openSection(page, de['drawer.navigation.tutorial'], 'de');
+    await openSection(page, de['drawer.navigation.tutorial'], de);
     const tutorial = page.getByTestId('tutorial');
     const back = tutorial.getByRole('button', { name: de.back });
     const next = tutorial.getByRole('button', { name: de.next });
@@ -107,7 +106,7 @@ test('a first start confirms the region, then settings, the tutorial and the rep
   });
 
   await test.step('the report page opens the problem form in the chosen language', async () => {
-    await openSection(page, de['drawer.navigation.report'], 'de');
+    await openSection(page, de['drawer.navigation.report'], de);
     const popup = page.context().waitForEvent('page');
     await page
       .getByTestId('report')

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { choose, markAsLaunched, origin } from './helpers';
@@ -66,7 +65,7 @@ const isParseOf = (id: number) => (request: Request) =>
 
 async function openSection(page: Page, title: string): Promise<void> {
   await page
-    .getByRole('button', { name: actionLabel('en', 'openMenu') })
+    .getByRole('button', { name: en['action.openMenu'] })
     .filter({ visible: true })
     .first()
     .click();

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { actionLabel } from '../src/localization/actionLabels';
 import { en } from '../src/localization/en';
 import { markAsLaunched, origin } from './helpers';
 
@@ -66,7 +65,7 @@ test('settings say when a search finds nothing and when the browser refuses noti
   await page.goto(origin());
   await expect.poll(() => page.evaluate(() => localStorage.getItem('uuid'))).toBeTruthy();
   await page
-    .getByRole('button', { name: actionLabel('en', 'openMenu') })
+    .getByRole('button', { name: en['action.openMenu'] })
     .filter({ visible: true })
     .first()
     .click();
@@ -89,6 +88,6 @@ test('settings say when a search finds nothing and when the browser refuses noti
 
   const toggle = settings.getByRole('switch', { name: en['settings.notifications'] });
   await toggle.click();
-  await expect(page.getByText(en['settings.notification.refused'])).toBeVisible();
+  await expect(page.getByText(en['settings.notification.refused.web'])).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });

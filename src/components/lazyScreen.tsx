@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
-import { actionLabel, useLocalization } from '../localization';
+import { useLocalization } from '../localization';
 import { LOADS_AT_START } from './lazyPolicy';
 import { palette } from './palette';
 import { PrimaryButton } from './PrimaryButton';
@@ -58,23 +58,23 @@ async function withRetries<T>(load: () => Promise<T>): Promise<T> {
 }
 
 function Placeholder({ isOverlay }: { isOverlay: boolean }) {
-  const { locale } = useLocalization();
+  const { t } = useLocalization();
   return (
     <View style={isOverlay ? styles.overlay : styles.screen}>
       <ActivityIndicator
         color={palette.primary}
         size="large"
-        accessibilityLabel={actionLabel(locale, 'loading')}
+        accessibilityLabel={t('action.loading')}
       />
     </View>
   );
 }
 
 function RetryPanel({ isOverlay, onRetry }: { isOverlay: boolean; onRetry(): void }) {
-  const { locale } = useLocalization();
+  const { t } = useLocalization();
   return (
     <View style={isOverlay ? styles.overlay : styles.screen}>
-      <PrimaryButton label={actionLabel(locale, 'retry')} onPress={onRetry} style={styles.retry} />
+      <PrimaryButton label={t('action.retry')} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

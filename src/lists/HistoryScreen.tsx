@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { BottomTabNavigation } from '../components/BottomTabNavigation';
 import { palette } from '../components/palette';
-import { actionLabel, useLocalization } from '../localization';
+import { useLocalization } from '../localization';
 import { getTimeZone } from '../platform/locale';
 import { useAppSettingsContext } from '../settings/store';
 import { useHistoryContext } from './history';
@@ -53,8 +53,7 @@ export function HistoryScreen() {
   const refresh = useCallback(() => getHistory(false), [getHistory]);
   const retry = useCallback(() => void getHistory(), [getHistory]);
 
-  // The stored locale may be a device code ("cs"); the label follows the catalog it reads.
-  const deleteLabel = actionLabel(locale, 'delete');
+  const deleteLabel = t('action.delete');
   const renderItem = useCallback<ListRenderItem<HistoryRow>>(
     ({ item }) => (
       <SwipeableProductRow

@@ -158,4 +158,12 @@ export const cz: Catalog = {
   today: 'Dnes',
   reportText:
     'Je nám líto, že jste narazili na technický problém, a budeme moc rádi, když nám ho pomůžete vyřešit.\n\nPopište nám prosím problém ve formuláři.\n\nDěkujeme, vážíme si toho! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Bez oprávnění zůstanou oznámení vypnutá. Povolte je v nastavení webu v prohlížeči.',
+  'action.delete': 'Smazat',
+  'action.share': 'Sdílet',
+  'action.openMenu': 'Otevřít nabídku',
+  'action.retry': 'Zkusit znovu',
+  'action.loading': 'Načítání',
+  'product.noTitle': 'Produkt',
 };

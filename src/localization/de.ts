@@ -159,4 +159,12 @@ export const de: Catalog = {
   today: 'Heute',
   reportText:
     'Es tut uns leid, dass du auf ein technisches Problem gestoßen bist. Wir wären dir sehr dankbar, wenn du uns helfen würdest, es zu lösen.\n\nBitte beschreibe es uns im Formular.\n\nDanke, das wissen wir sehr zu schätzen! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Ohne Erlaubnis bleiben Benachrichtigungen aus. Erlaube sie in den Website-Einstellungen deines Browsers.',
+  'action.delete': 'Löschen',
+  'action.share': 'Teilen',
+  'action.openMenu': 'Menü öffnen',
+  'action.retry': 'Erneut versuchen',
+  'action.loading': 'Wird geladen',
+  'product.noTitle': 'Produkt',
 };

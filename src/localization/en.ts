@@ -62,7 +62,7 @@ export const en = {
   'tutorial.slide3': 'Press the More button',
   'tutorial.slide4': 'Select Zenkup',
   'tutorial.slide5':
-    '— Check the price and seller rating\n— Click "Add to Favorite" to track the price',
+    '— Check the price and seller rating\n— Click "Add to Favorites" to track the price',
   back: 'Back',
   next: 'Next',
   'productList.priceChanged': 'Price changed',
@@ -156,6 +156,14 @@ export const en = {
   today: 'Today',
   reportText:
     'We regret that you have encountered a technical problem and we would be very grateful if you could help us solve it.\n\nPlease provide details in a special form.\n\nThank you, we appreciate it! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    "Notifications stay off without permission. Allow them in your browser's site settings.",
+  'action.delete': 'Delete',
+  'action.share': 'Share',
+  'action.openMenu': 'Open menu',
+  'action.retry': 'Retry',
+  'action.loading': 'Loading',
+  'product.noTitle': 'Product',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -158,4 +158,12 @@ export const es: Catalog = {
   today: 'Hoy',
   reportText:
     'Lamentamos que hayas tenido un problema técnico y te agradeceríamos mucho que nos ayudaras a resolverlo.\n\nCuéntanos los detalles en el formulario.\n\n¡Gracias, lo valoramos mucho! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Sin permiso no hay notificaciones. Permítelas en la configuración del sitio de tu navegador.',
+  'action.delete': 'Eliminar',
+  'action.share': 'Compartir',
+  'action.openMenu': 'Abrir menú',
+  'action.retry': 'Reintentar',
+  'action.loading': 'Cargando',
+  'product.noTitle': 'Producto',
 };

@@ -156,4 +156,12 @@ export const et: Catalog = {
   today: 'Täna',
   reportText:
     'Meil on kahju, et puutusid kokku tehnilise probleemiga, ja oleksime väga tänulikud, kui aitaksid meil selle lahendada.\n\nKirjelda probleemi palun vormis.\n\nAitäh, hindame seda väga! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Loata jäävad teavitused välja. Luba need brauseri saidiseadetes.',
+  'action.delete': 'Kustuta',
+  'action.share': 'Jaga',
+  'action.openMenu': 'Ava menüü',
+  'action.retry': 'Proovi uuesti',
+  'action.loading': 'Laadimine',
+  'product.noTitle': 'Toode',
 };

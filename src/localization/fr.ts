@@ -158,4 +158,12 @@ export const fr: Catalog = {
   today: 'Aujourd’hui',
   reportText:
     'Nous sommes désolés que vous ayez rencontré un problème technique et nous vous serions très reconnaissants de nous aider à le résoudre.\n\nVeuillez indiquer les détails dans le formulaire prévu à cet effet.\n\nMerci, votre aide nous est précieuse\u202f! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Sans autorisation, pas de notifications. Autorisez-les dans les paramètres du site de votre navigateur.',
+  'action.delete': 'Supprimer',
+  'action.share': 'Partager',
+  'action.openMenu': 'Ouvrir le menu',
+  'action.retry': 'Réessayer',
+  'action.loading': 'Chargement',
+  'product.noTitle': 'Produit',
 };

@@ -1,4 +1,3 @@
-export { actionLabel } from './actionLabels';
 export { type Catalog, en, type MessageKey } from './en';
 export {
   capitalizeString,

@@ -158,4 +158,12 @@ export const it: Catalog = {
   today: 'Oggi',
   reportText:
     'Ci dispiace che tu abbia riscontrato un problema tecnico e ti saremmo molto grati se potessi aiutarci a risolverlo.\n\nFornisci i dettagli nell’apposito modulo.\n\nGrazie, lo apprezziamo molto! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Senza permesso niente notifiche. Consentile nelle impostazioni del sito del browser.',
+  'action.delete': 'Elimina',
+  'action.share': 'Condividi',
+  'action.openMenu': 'Apri il menu',
+  'action.retry': 'Riprova',
+  'action.loading': 'Caricamento',
+  'product.noTitle': 'Prodotto',
 };

@@ -159,4 +159,12 @@ export const nl: Catalog = {
   today: 'Vandaag',
   reportText:
     'Het spijt ons dat je tegen een technisch probleem bent aangelopen. We zouden het erg waarderen als je ons helpt het op te lossen.\n\nBeschrijf het probleem in het formulier.\n\nBedankt, dat stellen we zeer op prijs! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Zonder toestemming blijven meldingen uit. Sta ze toe in de website-instellingen van je browser.',
+  'action.delete': 'Verwijderen',
+  'action.share': 'Delen',
+  'action.openMenu': 'Menu openen',
+  'action.retry': 'Opnieuw proberen',
+  'action.loading': 'Laden',
+  'product.noTitle': 'Product',
 };

@@ -158,4 +158,12 @@ export const pl: Catalog = {
   today: 'Dzisiaj',
   reportText:
     'Przykro nam, że wystąpił problem techniczny. Będziemy bardzo wdzięczni za pomoc w jego rozwiązaniu.\n\nPodaj szczegóły w specjalnym formularzu.\n\nDziękujemy, bardzo to doceniamy! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Bez zgody powiadomienia pozostaną wyłączone. Zezwól na nie w ustawieniach witryny w przeglądarce.',
+  'action.delete': 'Usuń',
+  'action.share': 'Udostępnij',
+  'action.openMenu': 'Otwórz menu',
+  'action.retry': 'Spróbuj ponownie',
+  'action.loading': 'Ładowanie',
+  'product.noTitle': 'Produkt',
 };

@@ -158,4 +158,12 @@ export const pt: Catalog = {
   today: 'Hoje',
   reportText:
     'Sentimos muito que você tenha encontrado um problema técnico e ficaríamos muito gratos se pudesse nos ajudar a resolvê-lo.\n\nDescreva o problema no formulário.\n\nObrigado, agradecemos muito! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Sem permissão, as notificações ficam desativadas. Permita-as nas configurações do site no navegador.',
+  'action.delete': 'Excluir',
+  'action.share': 'Compartilhar',
+  'action.openMenu': 'Abrir menu',
+  'action.retry': 'Tentar novamente',
+  'action.loading': 'Carregando',
+  'product.noTitle': 'Produto',
 };

@@ -158,4 +158,12 @@ export const ro: Catalog = {
   today: 'Azi',
   reportText:
     'Ne pare rău că ai întâmpinat o problemă tehnică și ți-am fi foarte recunoscători dacă ne-ai ajuta să o rezolvăm.\n\nTe rugăm să ne dai detalii în formular.\n\nMulțumim, apreciem mult! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'Fără permisiune, notificările rămân oprite. Permite-le din setările site-ului în browser.',
+  'action.delete': 'Șterge',
+  'action.share': 'Distribuie',
+  'action.openMenu': 'Deschide meniul',
+  'action.retry': 'Reîncearcă',
+  'action.loading': 'Se încarcă',
+  'product.noTitle': 'Produs',
 };

@@ -158,4 +158,12 @@ export const tr: Catalog = {
   today: 'Bugün',
   reportText:
     'Teknik bir sorunla karşılaştığınız için üzgünüz. Sorunu çözmemize yardımcı olursanız çok minnettar oluruz.\n\nLütfen ayrıntıları özel bir formda belirtin.\n\nTeşekkürler, bunu çok takdir ediyoruz! \u2764\uFE0F',
+  'settings.notification.refused.web':
+    'İzin verilmediği için bildirimler kapalı. İzni tarayıcınızın site ayarlarından verebilirsiniz.',
+  'action.delete': 'Sil',
+  'action.share': 'Paylaş',
+  'action.openMenu': 'Menüyü aç',
+  'action.retry': 'Tekrar dene',
+  'action.loading': 'Yükleniyor',
+  'product.noTitle': 'Ürün',
 };

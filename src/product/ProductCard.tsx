@@ -124,6 +124,11 @@ function Figure({ Icon, text }: { Icon: typeof StarIcon; text: string }) {
   );
 }
 
+/** The name a product goes by: its title, else a neutral word, so no card or row is nameless. */
+export function productName(title: unknown, t: Translate): string {
+  return typeof title === 'string' && title ? capitalizeString(title) : t('product.noTitle');
+}
+
 /** One product in short: picture, title, price and its latest change, shipping and figures. */
 export function ProductCard({
   title,
@@ -151,20 +156,15 @@ export function ProductCard({
       ? shortDateText(trackedSince, settings.locale)
       : '';
 
+  const name = productName(title, t);
+
   return (
     <View style={styles.card}>
-      <CardPicture
-        uri={image}
-        width={sizes.imgWidth}
-        height={sizes.imgHeight}
-        label={typeof title === 'string' ? capitalizeString(title) : undefined}
-      />
+      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} label={name} />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
-        {typeof title === 'string' && title ? (
-          <Text style={styles.title} numberOfLines={titleLines}>
-            {capitalizeString(title)}
-          </Text>
-        ) : null}
+        <Text style={styles.title} numberOfLines={titleLines}>
+          {name}
+        </Text>
         {isObject<PriceSummary>(price) ? <PriceLines price={price} settings={settings} /> : null}
         {shipping ? (
           <View style={styles.shipping}>

@@ -28,7 +28,7 @@ import { APP_INFO } from '../core/appInfo';
 import { logger } from '../core/logger';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import type { MessageKey } from '../localization';
-import { actionLabel, useLocalization } from '../localization';
+import { useLocalization } from '../localization';
 import { type DrawerParamList, ScreenEnum } from '../navigation/routes';
 import { getItem, setItem } from '../platform/storage';
 import {
@@ -173,8 +173,8 @@ function DrawerContent(props: DrawerContentComponentProps) {
 }
 
 export function DrawerNavigator() {
-  const { t, locale } = useLocalization();
-  const menuLabel = actionLabel(locale, 'openMenu');
+  const { t } = useLocalization();
+  const menuLabel = t('action.openMenu');
 
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)

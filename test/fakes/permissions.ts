@@ -18,6 +18,7 @@ export function createFakePermissions(): FakePermissions {
   const fake: FakePermissions = {
     isGranted: false,
     requestAnswer: 'granted',
+    settingsPlace: 'device',
     checkNotificationPermission: jest.fn(async () => {
       if (checkError) throw checkError;
       return fake.isGranted;
@@ -36,6 +37,7 @@ export function createFakePermissions(): FakePermissions {
     reset() {
       fake.isGranted = false;
       fake.requestAnswer = 'granted';
+      fake.settingsPlace = 'device';
       checkError = undefined;
       requestError = undefined;
       fake.checkNotificationPermission.mockClear();

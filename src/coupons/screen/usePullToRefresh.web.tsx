@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
-import { actionLabel, useLocalization } from '../../localization';
+import { useLocalization } from '../../localization';
 import type { CouponRecord } from '../types';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefresh.types';
 
@@ -18,7 +18,7 @@ const RESTING = 16;
  * the threshold reloads, as on the phone.
  */
 export function usePullToRefresh({ isRefreshing, onRefresh }: PullToRefreshOptions): PullToRefresh {
-  const { locale } = useLocalization();
+  const { t } = useLocalization();
   const listRef = useRef<FlatList<CouponRecord> | null>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
@@ -82,7 +82,7 @@ export function usePullToRefresh({ isRefreshing, onRefresh }: PullToRefreshOptio
       <ActivityIndicator
         color={palette.primary}
         animating={isRefreshing || pull >= PULL_THRESHOLD}
-        accessibilityLabel={actionLabel(locale, 'loading')}
+        accessibilityLabel={t('action.loading')}
       />
     </View>
   ) : null;

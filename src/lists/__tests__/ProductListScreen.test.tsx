@@ -47,9 +47,9 @@ describe('product list screen', () => {
     expect(currentRoute()?.name).toBe(ScreenEnum.DrawerCoupons);
   });
 
-  it('labels a record whose title is not a text by its id instead of failing', () => {
+  it('names a record whose title is not a text as a product instead of failing', () => {
     openProductList([{ ...product(5, 'x'), title: 12345 }, product(6, 'kettle')]);
-    expect(screen.getByRole('button', { name: /^#5, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Product, / })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Kettle, / })).toBeTruthy();
   });
 

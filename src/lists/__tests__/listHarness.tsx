@@ -73,7 +73,8 @@ export function renderListScreens({
   const view = render(
     <MixpanelContext.Provider value={analytics}>
       <NavigationContainer ref={navigationRef}>
-        <LocalizationProvider locale="en">
+        {/* The app's root reads the stored language, so the catalog follows the settings. */}
+        <LocalizationProvider locale={settings.locale ?? 'en'}>
           <AppSettingsContext.Provider value={settingsStore}>
             <FavoriteProvider>
               <HistoryProvider>

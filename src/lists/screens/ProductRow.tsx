@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ProductRecord } from '../../backend/productTypes';
-import { capitalizeString, type Translate, useLocalization } from '../../localization';
+import { type Translate, useLocalization } from '../../localization';
 import { type DisplaySettings, useDisplaySettings } from '../../product/displayFormat';
-import { priceTexts, ProductCard } from '../../product/ProductCard';
+import { priceTexts, ProductCard, productName } from '../../product/ProductCard';
 import { cardPropsOf } from './records';
 
 export type ProductRowProps = {
@@ -15,9 +15,9 @@ export type ProductRowProps = {
 
 /** The row's spoken name: the title, then the price and its change, as the card shows them. */
 function rowLabel(record: ProductRecord, settings: DisplaySettings, t: Translate): string {
-  const { title, id, price } = cardPropsOf(record);
+  const { title, price } = cardPropsOf(record);
   // Records from a push message are read as received, so the title may not be a text.
-  const parts = [typeof title === 'string' && title ? capitalizeString(title) : `#${id}`];
+  const parts = [productName(title, t)];
   if (typeof price === 'object' && price !== null) {
     const { amount, change } = priceTexts(price, settings, t);
     parts.push(amount);

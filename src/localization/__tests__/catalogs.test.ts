@@ -76,7 +76,7 @@ describe('English catalog', () => {
     ['settings.termOfUse', 'Terms of Use'],
     [
       'tutorial.slide5',
-      '— Check the price and seller rating\n— Click "Add to Favorite" to track the price',
+      '— Check the price and seller rating\n— Click "Add to Favorites" to track the price',
     ],
     [
       'reportText',

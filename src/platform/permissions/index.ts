@@ -2,6 +2,8 @@ import { PermissionsAndroid } from 'react-native';
 
 import type { PermissionsService } from './types';
 
+export const settingsPlace: PermissionsService['settingsPlace'] = 'device';
+
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
 export const checkNotificationPermission: PermissionsService['checkNotificationPermission'] = () =>

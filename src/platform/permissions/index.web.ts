@@ -12,6 +12,9 @@ function toPermissionAnswer(permission: string): PermissionAnswer {
   return permission === 'granted' ? 'granted' : 'denied';
 }
 
+// A browser keeps a site's refused permission in the site's settings, not the device's.
+export const settingsPlace: PermissionsService['settingsPlace'] = 'site';
+
 export const checkNotificationPermission: PermissionsService['checkNotificationPermission'] =
   async () => notifications()?.permission === 'granted';
 

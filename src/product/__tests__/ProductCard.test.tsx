@@ -122,21 +122,28 @@ describe('ProductCard figures, title and tracking date', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('renders a record with every field missing or unreadable without a line of junk', () => {
-    renderWithSettings(
-      <ProductCard
-        title={null}
-        image={null}
-        price={null}
-        shippingMethods={'none' as never}
-        rating={null}
-        orders={null}
-        reviews={null}
-        trackedSince="not a date"
-      />,
-    );
-    expect(screen.queryByText(/./)).toBeNull();
-  });
+  it.each([
+    ['en', 'Product'],
+    ['ru', 'Товар'],
+  ])(
+    'in %s names a record with every field missing or unreadable %p, without a line of junk',
+    (locale, name) => {
+      renderWithSettings(
+        <ProductCard
+          title={null}
+          image={null}
+          price={null}
+          shippingMethods={'none' as never}
+          rating={null}
+          orders={null}
+          reviews={null}
+          trackedSince="not a date"
+        />,
+        { locale },
+      );
+      expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([name]);
+    },
+  );
 });
 
 describe('getPriceColor', () => {

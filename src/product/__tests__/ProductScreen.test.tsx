@@ -306,6 +306,8 @@ describe('ProductScreen outcomes of the lookup', () => {
     await openProduct({ id: 7 }, parseAnswers(record));
     await lookupEnded();
     expect(screen.queryByTestId('product-chart-box')).toBeNull();
+    // Without a title the header still names what is shown.
+    expect(screen.getByRole('header', { name: 'Product' })).toBeTruthy();
     expect(screen.getByText('No details yet')).toBeTruthy();
     expect(screen.getByText(/no price, shipping or rating for this product yet/)).toBeTruthy();
     expect(screen.queryByTestId('card-image')).toBeNull();

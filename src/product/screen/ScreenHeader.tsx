@@ -6,7 +6,7 @@ import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../componen
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { APP_INFO } from '../../core/appInfo';
-import { actionLabel, capitalizeString, useLocalization } from '../../localization';
+import { capitalizeString, useLocalization } from '../../localization';
 
 export type ScreenHeaderProps = {
   title: string;
@@ -57,8 +57,9 @@ export function ScreenHeader({
   onShare,
   onToggleFavorite,
 }: ScreenHeaderProps) {
-  const { t, locale } = useLocalization();
-  const heading = capitalizeString(title);
+  const { t } = useLocalization();
+  // A record without a title still names its product once the lookup has ended.
+  const heading = title || isLoading ? capitalizeString(title) : t('product.noTitle');
   const isFilled = isFavorite && !isLoading;
   const favoriteLabel = t(
     isFavorite ? 'product.screen.removeFavoriteButton' : 'product.screen.addFavoriteButton',
@@ -79,7 +80,7 @@ export function ScreenHeader({
         {heading}
       </Text>
       <View style={styles.actions}>
-        <HeaderButton label={actionLabel(locale, 'share')} disabled={isLoading} onPress={onShare}>
+        <HeaderButton label={t('action.share')} disabled={isLoading} onPress={onShare}>
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} />
         </HeaderButton>
         <HeaderButton label={favoriteLabel} disabled={isLoading} onPress={onToggleFavorite}>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useLocalization } from '../../localization';
 import { showAlert as showSystemAlert } from '../../platform/alert';
+import { settingsPlace } from '../../platform/permissions';
 import { showSnackbar } from '../../platform/snackbar';
 
 export type NotificationAlertActions = {
@@ -35,9 +36,14 @@ export function useNotificationPermission(): {
     },
     [t],
   );
+  // The note names the place where the permission can be given after all.
+  const refusedKey =
+    settingsPlace === 'site'
+      ? 'settings.notification.refused.web'
+      : 'settings.notification.refused';
   const showRefused = useCallback(
-    () => showSnackbar({ text: t('settings.notification.refused'), duration: 'long' }),
-    [t],
+    () => showSnackbar({ text: t(refusedKey), duration: 'long' }),
+    [t, refusedKey],
   );
   return { showAlert, showRefused };
 }

@@ -148,23 +148,28 @@ describe('AppSettingsProvider in the nest', () => {
     expect(settings.isSendNotification).toBe(false);
   });
 
-  it('tells a refusal the system may ask again about in a snackbar from the catalog', async () => {
-    deferToken();
-    fakeStorage.reset(REGISTERED);
-    fakePermissions.requestAnswer = 'denied';
-    mount();
-    await waitFor(() => expect(settings.uuid).toBe(REGISTERED.uuid));
+  it.each([
+    ['device', 'Notifications stay off without permission. Allow them in your device settings.'],
+    [
+      'site',
+      "Notifications stay off without permission. Allow them in your browser's site settings.",
+    ],
+  ] as const)(
+    'tells a refusal the system may ask again about in a snackbar that names the %s settings',
+    async (place, text) => {
+      deferToken();
+      fakeStorage.reset(REGISTERED);
+      fakePermissions.requestAnswer = 'denied';
+      fakePermissions.settingsPlace = place;
+      mount();
+      await waitFor(() => expect(settings.uuid).toBe(REGISTERED.uuid));
 
-    await act(() => settings.changeNotification(true));
-    expect(settings.isSendNotification).toBe(false);
-    expect(fakeSnackbar.shown).toEqual([
-      {
-        text: 'Notifications stay off without permission. Allow them in your device settings.',
-        duration: 'long',
-      },
-    ]);
-    expect(fakeAlert.current()).toBeUndefined();
-  });
+      await act(() => settings.changeNotification(true));
+      expect(settings.isSendNotification).toBe(false);
+      expect(fakeSnackbar.shown).toEqual([{ text, duration: 'long' }]);
+      expect(fakeAlert.current()).toBeUndefined();
+    },
+  );
 
   it('turns notifications off when the app returns without the permission, and stops watching on unmount', async () => {
     deferToken();
