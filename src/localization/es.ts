@@ -56,7 +56,7 @@ export const es: Catalog = {
   'settings.notification.permissions.button.cancel': 'Cancelar',
   'settings.notification.permissions.button.settings': 'Abrir configuración',
   'settings.notification.refused':
-    'Sin permiso no hay notificaciones. Permítelas en los configuración del dispositivo.',
+    'Sin permiso no hay notificaciones. Permítelas en la configuración del dispositivo.',
   'settings.search.empty': 'Sin resultados. Prueba con otra búsqueda.',
   'tutorial.slide1': 'Abre la app de AliExpress',
   'tutorial.slide2': 'Abre cualquier producto y toca el botón Compartir',
