@@ -29,6 +29,16 @@ describe('web site pages', () => {
     }
   });
 
+  it('says du to the German reader, as the app does', () => {
+    // Mid-sentence, a capital Sie or Ihr can only be the formal address.
+    const formal = /(?<!^|[.!?:]\s)\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/;
+    const texts = Object.values(SITE_TEXTS.de).flat();
+    assert.deepEqual(
+      texts.filter((text) => formal.test(text)),
+      [],
+    );
+  });
+
   for (const [url, language, heading] of [
     ['/site', 'en', 'Zenkup'],
     ['/site/', 'en', 'Zenkup'],

@@ -152,7 +152,7 @@ export const de: Catalog = {
   'spoiler.countries.moreButton': 'Weitere Länder',
   'product.configuration': 'Ausführung',
   'product.trackedSince': 'Beobachtet seit {date}',
-  'list.loadFailed': 'Laden fehlgeschlagen. Prüfen Sie Ihre Verbindung.',
+  'list.loadFailed': 'Laden fehlgeschlagen. Prüfe deine Verbindung.',
   'list.retry': 'Erneut versuchen',
   'share.linkCopied': 'Link kopiert',
   'share.copyRefused': 'Link konnte nicht kopiert werden',

@@ -204,6 +204,13 @@ describe('rows with a rule', () => {
     }
   });
 
+  it('says du to the German reader in every text, never the formal Sie', () => {
+    // Mid-sentence, a capital Sie or Ihr can only be the formal address; "sie" is "them".
+    const formal = /(?<!^|[.!?:]\s)\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/;
+    const addressed = Object.entries(messages.de).filter(([, text]) => formal.test(text));
+    expect(addressed).toEqual([]);
+  });
+
   it('quotes the Turkish and Russian price texts', () => {
     expect(messages.tr['product.card.price.down']).toBe('Fiyat %{number} düştü');
     expect(messages.ru['product.card.price.down']).toBe('Цена упала на {number}%');
