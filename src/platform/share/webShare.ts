@@ -9,7 +9,9 @@ export type WebShareDeps = {
 
 export async function shareOnWeb(content: ShareContent, deps: WebShareDeps): Promise<ShareResult> {
   if (deps.nativeShare) {
-    await deps.nativeShare({ title: content.title, text: content.message, url: content.url });
+    // Chrome on Android hands text and address on as one text: the same link twice otherwise.
+    const text = content.message === content.url ? undefined : content.message;
+    await deps.nativeShare({ title: content.title, text, url: content.url });
     return 'sheet';
   }
   try {

@@ -7,15 +7,18 @@ const content = {
 };
 
 describe('shareOnWeb', () => {
-  it('hands the title, message and address to Web Share where the browser has it', async () => {
+  it.each([
+    ['the address alone when the message is that address', content, undefined],
+    [
+      'the message beside the address when it says more',
+      { ...content, message: 'Look: https://aliexpress.com/item/1.html' },
+      'Look: https://aliexpress.com/item/1.html',
+    ],
+  ])('hands Web Share the title and %s', async (_case, given, text) => {
     const nativeShare = jest.fn(async () => undefined);
     const copy = jest.fn(async () => true);
-    await expect(shareOnWeb(content, { nativeShare, copy })).resolves.toBe('sheet');
-    expect(nativeShare).toHaveBeenCalledWith({
-      title: 'Lamp',
-      text: content.message,
-      url: content.url,
-    });
+    await expect(shareOnWeb(given, { nativeShare, copy })).resolves.toBe('sheet');
+    expect(nativeShare).toHaveBeenCalledWith({ title: 'Lamp', text, url: content.url });
     expect(copy).not.toHaveBeenCalled();
   });
 
