@@ -111,6 +111,8 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
   // A newer load of the list, or of one option list, supersedes an older one still in flight,
   // so a slow answer for old filters or an old tab never overwrites the current one.
   let listLoad = 0;
+  // How many of the listed records came from the pages before the one asked for last.
+  let pagesBefore = 0;
   const optionLoads: Record<OptionKey, number> = {
     categories: 0,
     purchaseAmounts: 0,
@@ -239,7 +241,12 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
         if (!hasUser() || !(page > 0)) return;
         const load = ++listLoad;
         const asked = askedFor();
-        const before = get().coupons;
+        const shown = get();
+        // Asked again (the notice's "Try again" after a page came only in part), a page replaces
+        // what it showed the last time instead of adding its records a second time.
+        const before =
+          page === 1 ? [] : shown.coupons.slice(0, page === shown.page ? pagesBefore : undefined);
+        pagesBefore = before.length;
         set({
           isLoading: true,
           page,
@@ -265,7 +272,7 @@ export function createCouponsStore(deps: CouponsDeps): CouponsStore {
             sellerCoupons,
             commonCoupons,
             hasMoreCoupons: hasFullPage(sellerCoupons, commonCoupons),
-            coupons: [...(page === 1 ? [] : before), ...commonCoupons, ...sellerCoupons],
+            coupons: [...before, ...commonCoupons, ...sellerCoupons],
             hasLoadFailed: seller === null || common === null,
           });
         } catch (error) {

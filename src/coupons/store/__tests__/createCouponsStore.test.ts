@@ -136,6 +136,37 @@ describe('coupon list', () => {
     expect(store.getState()).toMatchObject({ page: 1, isLoading: false });
   });
 
+  it.each([
+    ['the common half failed', 'common'],
+    ['the seller half failed', 'seller'],
+    ['both halves failed', 'both'],
+  ])(
+    'asking again for a page of which %s shows that page once, after the pages before it',
+    async (_case, failed) => {
+      let round = 0;
+      const answer = (source: string, from: number) => (): Answer => {
+        if (round === 1 && (failed === source || failed === 'both')) return { status: 500 };
+        return { body: { data: records(source, 1, from + round) } };
+      };
+      fakeService({ '/': answer('seller', 10), '/common/': answer('common', 10) });
+      const { store } = setup();
+      await store.getState().requestCoupons('all', 1);
+      round = 1;
+      await store.getState().requestCoupons('all', 2);
+      expect(store.getState().hasLoadFailed).toBe(true);
+      round = 2;
+      // The notice's "Try again" asks for the page that failed.
+      await store.getState().requestCoupons('all', 2);
+      expect(ids(store.getState().coupons)).toEqual([
+        'common-10',
+        'seller-10',
+        'common-12',
+        'seller-12',
+      ]);
+      expect(store.getState()).toMatchObject({ page: 2, hasLoadFailed: false });
+    },
+  );
+
   it('empties the page lists and sets the page while a page loads', async () => {
     const seller = deferred<Answer>();
     fakeService({ '/': () => seller.promise });
