@@ -35,7 +35,8 @@ export function createHistoryStore(deps: HistoryDeps): HistoryStore {
         set({ items: answer.status === 200 ? (answer.body ?? []) : [], hasLoadFailed: false });
       } catch (error) {
         logger(`Get history error ${String(error)}`);
-        set({ hasLoadFailed: true });
+        // Only the list asked for last can be said to have failed.
+        if (reload === reloads && isAskedFor(asked)) set({ hasLoadFailed: true });
       } finally {
         // The newer reload ends the loading state itself.
         if (reload === reloads) set({ isListLoading: false });

@@ -85,11 +85,16 @@ describe('history list', () => {
 });
 
 describe('history answers overtaken by a newer question', () => {
-  it.each<[string, Partial<HistorySettings>]>([
+  const questions: [string, Partial<HistorySettings>][] = [
     ['the currency', { currency: 'EUR' }],
     ['the user id', { uuid: 'user-2' }],
     ['nothing (a second reload)', {}],
-  ])('drops the first answer after a reload for %s', async (_case, next) => {
+  ];
+  it.each(
+    questions.flatMap(([question, next]) =>
+      (['answer', 'failure'] as const).map((late) => [late, question, next] as const),
+    ),
+  )('drops the first reload’s %s after a reload for %s', async (late, _question, next) => {
     const { state, deps, change } = setup();
     const first = deferred<HttpResponse<ProductRecord[]>>();
     const second = deferred<HttpResponse<ProductRecord[]>>();
@@ -100,9 +105,15 @@ describe('history answers overtaken by a newer question', () => {
 
     second.resolve(ok([product(1, 30.61)]));
     await reloaded;
-    first.resolve(ok([product(1, 28.16)]));
+    if (late === 'answer') first.resolve(ok([product(1, 28.16)]));
+    else first.reject(new Error('status 500'));
     await asked;
-    expect(state()).toMatchObject({ items: [product(1, 30.61)], isListLoading: false });
+    // The list shown is the newest one, so no notice says it failed.
+    expect(state()).toMatchObject({
+      items: [product(1, 30.61)],
+      isListLoading: false,
+      hasLoadFailed: false,
+    });
   });
 
   it('keeps loading until the newest reload has ended, not the first one', async () => {
