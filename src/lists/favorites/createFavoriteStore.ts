@@ -45,6 +45,8 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
   // Bumped by every clear. A list answer asked for before a clear (a change of currency, a
   // toggle) is priced or filled for what was cleared away, so it is dropped.
   let clears = 0;
+  // Bumped by every list request: only the newest one's answer, or failure, is shown.
+  let lists = 0;
 
   const store = createStore<FavoriteState>()((set, get) => {
     return {
@@ -54,9 +56,10 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
         set({ state: 'pending' });
         if (!getSettings().uuid) return;
         const clear = clears;
+        const list = ++lists;
         try {
           const result = await requestList();
-          if (clear !== clears) return;
+          if (clear !== clears || list !== lists) return;
           if (result) {
             set({ items: result });
             lastLoadTime = now();
@@ -64,7 +67,7 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
           set({ state: 'ok' });
         } catch (error) {
           logger(`Get favorites error ${String(error)}`);
-          if (clear === clears) set({ state: 'error' });
+          if (clear === clears && list === lists) set({ state: 'error' });
         }
       },
 
@@ -179,9 +182,10 @@ export function createFavoriteStore(deps: FavoriteDeps): FavoriteStore {
   /** The quiet reload on a return to the foreground: `state` untouched, nothing logged. */
   async function reloadStaleList(): Promise<void> {
     const clear = clears;
+    const list = ++lists;
     try {
       const result = await requestList();
-      if (result && clear === clears) store.setState({ items: result });
+      if (result && clear === clears && list === lists) store.setState({ items: result });
     } catch {
       // The list on screen stays; the next return tries again only after another hour.
     } finally {

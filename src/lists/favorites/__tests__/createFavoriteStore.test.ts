@@ -161,6 +161,22 @@ describe('favourites list', () => {
     expect(state()).toMatchObject({ items: [], state: 'not_performed', favoriteSortType: 'down' });
   });
 
+  it.each([
+    ['answer', ok([product(1)])],
+    ['failure', new Error('status 500')],
+  ])('drops the %s of a list request overtaken by a newer one', async (_case, late) => {
+    const { state, answerList, waiting } = setup();
+    void state().getFavorites();
+    void state().getFavorites();
+    // The newer request ("Try again", say) is answered first.
+    const [first] = waiting.list.splice(0, 1);
+    await answerList(ok([product(2)]));
+    if (late instanceof Error) first.reject(late);
+    else first.resolve(late);
+    await settle();
+    expect(state()).toMatchObject({ items: [product(2)], state: 'ok' });
+  });
+
   it('drops a list answer asked for before a clear', async () => {
     const { state, answerList } = setup();
     void state().getFavorites();
