@@ -68,6 +68,27 @@ describe('web site pages', () => {
     }
   });
 
+  it('links every language and page with its language, whatever the browser prefers', async () => {
+    const russian = { 'accept-language': 'ru-RU,ru;q=0.9' };
+    const policy = (await call(app, 'GET', '/site/ru/policy', undefined, russian)).body as string;
+    const languages = [...policy.matchAll(/<a href="([^"]+)" lang="([a-z]+)"/g)];
+    assert.equal(languages.length, Object.keys(SITE_TEXTS).length);
+    for (const [, href, tag] of languages) {
+      const page = await call(app, 'GET', href, undefined, russian);
+      assert.match(page.body as string, new RegExp(`<html lang="${tag}">`), href);
+      assert.match(page.body as string, /<h1>[^<]+<\/h1>/, href);
+    }
+    const home = policy.match(/<a href="([^"]+)"[^>]*>Главная</)?.[1];
+    assert.equal(home, '/site/ru');
+  });
+
+  it('tells caches that a page without a language depends on Accept-Language', async () => {
+    for (const url of ['/site', '/site/policy', '/site/agreement']) {
+      const page = await call(app, 'GET', url);
+      assert.match(String(page.headers.vary), /Accept-Language/i, url);
+    }
+  });
+
   it('says a page is missing, never with the app page', async () => {
     for (const url of ['/site/cs', '/site/xx/policy', '/site/en/nothing', '/site/a/b/c']) {
       const page = await call(app, 'GET', url);

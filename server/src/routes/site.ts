@@ -14,8 +14,10 @@ type SitePage = 'home' | 'policy' | 'agreement';
 const SITE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'";
 
+// Always with the language: a page without one follows the browser's, so a link to English
+// would open Russian for a reader whose browser prefers it.
 function addressOf(language: string, name: SitePage): string {
-  const base = language === SITE_DEFAULT_LANGUAGE ? SITE_PREFIX : `${SITE_PREFIX}/${language}`;
+  const base = `${SITE_PREFIX}/${language}`;
   return name === 'home' ? base : `${base}/${name}`;
 }
 
@@ -107,10 +109,13 @@ export function siteRoutes(app: FastifyInstance): void {
     }
     return SITE_DEFAULT_LANGUAGE;
   };
-  api.get(SITE_PREFIX, async (request, reply) => send(reply, preferred(request), 'home'));
+  // Its language depends on the header, which a cache must know.
+  const sendPreferred = (request: FastifyRequest, reply: FastifyReply, name: SitePage) =>
+    send(reply.header('Vary', 'Accept-Language'), preferred(request), name);
+  api.get(SITE_PREFIX, async (request, reply) => sendPreferred(request, reply, 'home'));
   for (const name of ['policy', 'agreement'] as const) {
     api.get(`${SITE_PREFIX}/${name}`, async (request, reply) =>
-      send(reply, preferred(request), name),
+      sendPreferred(request, reply, name),
     );
   }
   const languageSchema = { params: Type.Object({ language: Type.String() }) };
