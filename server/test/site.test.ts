@@ -29,15 +29,22 @@ describe('web site pages', () => {
     }
   });
 
-  it('says du to the German reader, as the app does', () => {
+  // Each the way the app's own catalogs write the language.
+  for (const [language, rule, unwanted] of [
     // Mid-sentence, a capital Sie or Ihr can only be the formal address.
-    const formal = /(?<!^|[.!?:]\s)\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/;
-    const texts = Object.values(SITE_TEXTS.de).flat();
-    assert.deepEqual(
-      texts.filter((text) => formal.test(text)),
-      [],
-    );
-  });
+    ['de', 'says du, never Sie', /(?<!^|[.!?:]\s)\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b/],
+    ['it', 'writes the typographic apostrophe', /'/],
+    ['fr', 'writes the typographic apostrophe', /'/],
+    ['es', 'says configuración, never ajustes', /\bajustes\b/],
+  ] as const) {
+    it(`${rule} in ${language}, as the app does`, () => {
+      const texts = Object.values(SITE_TEXTS[language]).flat();
+      assert.deepEqual(
+        texts.filter((text) => unwanted.test(text)),
+        [],
+      );
+    });
+  }
 
   for (const [url, language, heading] of [
     ['/site', 'en', 'Zenkup'],
