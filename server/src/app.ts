@@ -6,6 +6,7 @@ import fastifySwagger from '@fastify/swagger';
 import fastifySwaggerUi from '@fastify/swagger-ui';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { isUnavailable } from './db/database';
 import { HttpError } from './http/errors';
 import { assertShallowJson } from './http/json';
 import { addRequestRules, isLocalRequest, storesData } from './http/requestRules';
@@ -104,8 +105,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     schemaErrorFormatter,
   });
   app.setValidatorCompiler(validatorCompiler);
-  const services = createServices(options);
+  const services = await createServices(options);
   app.decorate('services', services);
+  app.addHook('onClose', async () => {
+    await services.close();
+  });
 
   // An empty JSON body (a DELETE sent with the JSON content type) counts as no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -132,6 +136,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    // The database away for a moment: nothing was written, the client may send it again.
+    if (isUnavailable(error)) {
+      request.log.warn(error);
+      reply.header('Retry-After', '1');
+      return reply.status(503).send({
+        statusCode: 503,
+        error: STATUS_CODES[503],
+        message: 'The service is unavailable for a moment: try again',
+      });
+    }
     const status =
       error instanceof HttpError ||
       (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
@@ -261,10 +275,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   if (options.priceTickMs && options.priceTickMs > 0) {
     const stop = startPriceTicker(services, options.priceTickMs);
+    // Registered after the services' own hook, and fastify runs these hooks last first: the
+    // ticker stops before the database closes.
     app.addHook('onClose', async () => stop());
   }
-  app.addHook('onClose', async () => {
-    services.db.close();
-  });
   return app;
 }

@@ -9,7 +9,9 @@ const ROOT = path.resolve(__dirname, '..', '..');
 async function main(): Promise<void> {
   const settings = readSettings(process.env, ROOT);
   const app = await buildServer({
-    database: { dataDir: settings.dataDir },
+    database: settings.databaseUrl
+      ? { url: settings.databaseUrl, poolMax: settings.databasePoolMax }
+      : { dataDir: settings.dataDir },
     webDir: settings.webDir,
     publicUrl: settings.publicUrl,
     priceTickMs: settings.priceTickMs,

@@ -5,6 +5,9 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** A PostgreSQL address; SQLite in `dataDir` when absent. */
+  databaseUrl: string | undefined;
+  databasePoolMax: number;
   webDir: string;
   priceTickMs: number | undefined;
   publicUrl: string;
@@ -18,6 +21,24 @@ export interface Settings {
 }
 
 export const DEFAULT_RATE_LIMIT_WRITES = 1200;
+export const DEFAULT_DATABASE_POOL_MAX = 10;
+
+/** A PostgreSQL address (`postgres://` or `postgresql://`), or none for the SQLite default. */
+export function databaseUrlOf(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(text.trim());
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed || !/^postgres(ql)?:$/.test(parsed.protocol) || !parsed.hostname) {
+    throw new Error(
+      'DATABASE_URL must be a PostgreSQL address such as postgres://user:password@host:5432/zenkup',
+    );
+  }
+  return text.trim();
+}
 export const DEFAULT_RATE_LIMIT_WINDOW_MS = 60_000;
 /** Analytics events kept; the oldest go first. Thousands of app sessions, tens of megabytes. */
 export const DEFAULT_ANALYTICS_MAX_EVENTS = 20_000;
@@ -97,6 +118,10 @@ export function readSettings(env: NodeJS.ProcessEnv, root: string): Settings {
     host,
     port,
     dataDir: path.resolve(root, env.DATA_DIR || '.data'),
+    databaseUrl: databaseUrlOf(env.DATABASE_URL),
+    databasePoolMax:
+      positiveInteger('DATABASE_POOL_MAX', env.DATABASE_POOL_MAX, 1000) ??
+      DEFAULT_DATABASE_POOL_MAX,
     webDir: path.resolve(root, env.WEB_DIR || 'dist'),
     priceTickMs: positiveInteger('PRICE_TICK_MS', env.PRICE_TICK_MS, 86_400_000),
     publicUrl,

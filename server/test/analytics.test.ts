@@ -34,7 +34,7 @@ describe('analytics collection', () => {
       form,
     );
     assert.deepEqual([answer.status, answer.body], [200, 1]);
-    const [latest, first] = app.services.activity.events(2);
+    const [latest, first] = await app.services.activity.events(2);
     assert.deepEqual(
       [first.event, first.distinctId, first.token, first.properties.country],
       ['Application:Open', 'device-1', 'abc', 'US'],
@@ -58,7 +58,7 @@ describe('analytics collection', () => {
       form,
     );
     assert.equal(engage.body, 1);
-    assert.equal(app.services.activity.events(1)[0].kind, 'engage');
+    assert.equal((await app.services.activity.events(1))[0].kind, 'engage');
     assert.deepEqual((await call(app, 'GET', '/mixpanel/flags?context=%7B%7D&token=abc')).body, {
       flags: {},
     });
@@ -117,7 +117,7 @@ describe('analytics limits', () => {
       assert.deepEqual([taken.status, taken.body], [200, 1]);
       const huge = formOf([{ event: 'x', properties: { blob: 'x'.repeat(ANALYTICS_BODY_LIMIT) } }]);
       assert.equal((await call(app, 'POST', '/mixpanel/track', huge, form)).status, 413);
-      assert.equal(app.services.activity.events(100).length, 50);
+      assert.equal((await app.services.activity.events(100)).length, 50);
     } finally {
       await app.close();
     }
@@ -130,7 +130,7 @@ describe('analytics limits', () => {
       const answer = await call(app, 'POST', '/mixpanel/track', formOf(items), form);
       assert.deepEqual([answer.status, answer.body], [200, 0]);
       assert.deepEqual(
-        app.services.activity.events(10).map((event) => event.event),
+        (await app.services.activity.events(10)).map((event) => event.event),
         ['Product:Open'],
       );
     } finally {
@@ -149,7 +149,7 @@ describe('analytics limits', () => {
         assert.equal((await call(app, 'POST', '/mixpanel/track', formOf(items), form)).body, 1);
       }
       assert.deepEqual(
-        app.services.activity.events(100).map((event) => event.event),
+        (await app.services.activity.events(100)).map((event) => event.event),
         ['E11', 'E10', 'E9', 'E8', 'E7'],
       );
     } finally {
@@ -203,7 +203,7 @@ describe('analytics limits', () => {
       const items = [{ event: 'Search', properties: { query: title } }];
       const answer = await call(app, 'POST', '/mixpanel/track', formOf(items), form);
       assert.deepEqual([answer.status, answer.body], [200, 1]);
-      assert.equal(app.services.activity.events(1)[0].properties.query, title);
+      assert.equal((await app.services.activity.events(1))[0].properties.query, title);
     } finally {
       await app.close();
     }
@@ -216,7 +216,7 @@ describe('analytics limits', () => {
         const answer = await call(app, method, url, body, type ? { 'content-type': type } : {});
         assert.equal(answer.status, 400);
         assert.ok(isClientError(answer));
-        assert.equal(app.services.activity.events(10).length, 0);
+        assert.equal((await app.services.activity.events(10)).length, 0);
       } finally {
         await app.close();
       }

@@ -62,8 +62,8 @@ describe('the app’s backend client against the reference backend', () => {
     assert.equal((await backend.registerUser(registration)).status, 200);
     await backend.updateUser({ userId: USER, field: 'currency', value: 'USD' });
     await backend.updateUser({ userId: USER, field: 'isSendNotification', value: true });
-    assert.equal(app.services.users.find(USER)?.currency, 'USD');
-    assert.equal(app.services.users.find(USER)?.isSendNotification, true);
+    assert.equal((await app.services.users.find(USER))?.currency, 'USD');
+    assert.equal((await app.services.users.find(USER))?.isSendNotification, true);
   });
 
   it('fetches the analytics token', async () => {
@@ -211,7 +211,7 @@ describe('the app’s backend client against the reference backend', () => {
       _id: String(coupon?._id),
       type: 'coupon-seller',
     });
-    assert.equal(app.services.coupons.feedback().length, 2);
+    assert.equal((await app.services.coupons.feedback()).length, 2);
   });
 
   it('resolves a short link through its redirects to a product id', async () => {

@@ -258,7 +258,7 @@ describe('coupon base', () => {
     const negative = { isActive: null, _id: coupon._id, type: coupon.type };
     await call(app, 'PUT', '/coupons/api/v1/offer/active', { body: JSON.stringify(negative) });
     assert.deepEqual(
-      app.services.coupons.feedback().map((entry) => entry.isActive),
+      (await app.services.coupons.feedback()).map((entry) => entry.isActive),
       [null, '2026-03-15T12:00:00.000Z'],
     );
   });

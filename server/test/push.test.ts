@@ -107,7 +107,7 @@ describe('price watching', () => {
         [CABLE, 'up'],
       ],
     );
-    assert.equal(app.services.activity.pushes(10).length, 4);
+    assert.equal((await app.services.activity.pushes(10)).length, 4);
   });
 
   // The first product of a list is valid: a refused change must leave its price alone as well.
@@ -120,13 +120,13 @@ describe('price watching', () => {
   ];
   for (const [name, body, status] of badChanges) {
     it(`refuses a price change of ${name}, changing nothing`, async () => {
-      const points = () => app.services.catalog.histories(EARBUDS).get('')?.length;
-      const before = points();
+      const points = async () => (await app.services.catalog.histories(EARBUDS)).get('')?.length;
+      const before = await points();
       sent.length = 0;
       const answer = await call(app, 'POST', '/dev/price', body);
       assert.equal(answer.status, status);
       assert.ok(isClientError(answer));
-      assert.equal(points(), before);
+      assert.equal(await points(), before);
       assert.equal(sent.length, 0);
     });
   }
@@ -284,7 +284,7 @@ describe('developer page', () => {
     });
     after(() => app.close());
 
-    const price = () => app.services.catalog.histories(CABLE).get('')?.length;
+    const price = async () => (await app.services.catalog.histories(CABLE)).get('')?.length;
     const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
     const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -298,7 +298,7 @@ describe('developer page', () => {
       ['localhost:evil.test', 421],
     ] as const) {
       it(`answers no page and makes no change under the host name ${host}`, async () => {
-        const before = price();
+        const before = await price();
         const answers = [
           await call(app, 'GET', '/dev', undefined, { host }),
           await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { host }),
@@ -308,7 +308,7 @@ describe('developer page', () => {
           [status, status],
         );
         assert.ok(!String(answers[0].body).includes(USER));
-        assert.equal(price(), before);
+        assert.equal(await price(), before);
       });
     }
 
@@ -326,7 +326,7 @@ describe('developer page', () => {
         String((await call(app, 'GET', '/dev')).body),
       )?.[1];
       assert.ok(token);
-      const before = price();
+      const before = await price();
       for (const origin of ['http://evil.example', 'http://localhost:3000', 'null']) {
         const json = await call(app, 'POST', '/dev/price', { productIds: [CABLE] }, { origin });
         const posted = await call(
@@ -338,11 +338,11 @@ describe('developer page', () => {
         );
         assert.deepEqual([json.status, posted.status], [403, 403], origin);
       }
-      assert.equal(price(), before);
+      assert.equal(await price(), before);
     });
 
     it('takes a form only with the token of the page it was drawn on', async () => {
-      const before = price();
+      const before = await price();
       for (const devToken of [undefined, '', 'guessed-token']) {
         const fields = {
           productIds: String(CABLE),
@@ -355,7 +355,7 @@ describe('developer page', () => {
         assert.equal(answer.status, 403);
         assert.ok(isClientError(answer));
       }
-      assert.equal(price(), before);
+      assert.equal(await price(), before);
       const token = /name="devToken" value="([^"]+)"/.exec(
         String((await call(app, 'GET', '/dev')).body),
       )?.[1] as string;
@@ -370,7 +370,7 @@ describe('developer page', () => {
         },
       );
       assert.equal(sent.status, 303);
-      assert.equal(price(), (before ?? 0) + 1);
+      assert.equal(await price(), (before ?? 0) + 1);
     });
   });
 

@@ -28,9 +28,9 @@ describe('who the server answers, and whose writes it takes', () => {
   const stored = async () => {
     const history = await app.inject({ url: `/api/v2/history?userId=${USER}` });
     return [
-      app.services.favorites.all().length,
+      (await app.services.favorites.all()).length,
       (history.json() as unknown[]).length,
-      app.services.activity.events(1000).length,
+      (await app.services.activity.events(1000)).length,
     ].join();
   };
 

@@ -25,7 +25,7 @@ describe('user record', () => {
     const second = await call(app, 'POST', '/api/v2/user', { ...body, country: 'DE' });
     assert.equal(first.status, 201);
     assert.equal(second.status, 200);
-    const users = app.services.users.list().filter((user) => user.uuid === USER);
+    const users = (await app.services.users.list()).filter((user) => user.uuid === USER);
     assert.equal(users.length, 1);
     assert.equal(users[0].country, 'US');
     assert.equal(users[0].token, 'web-token-1');
@@ -42,7 +42,7 @@ describe('user record', () => {
       const answer = await call(app, 'PUT', '/api/v2/user', { userId: USER, field, value });
       assert.equal(answer.status, 200, field);
     }
-    const user = app.services.users.find(USER);
+    const user = await app.services.users.find(USER);
     assert.deepEqual(
       [user?.locale, user?.country, user?.currency, user?.isSendNotification],
       ['ru', 'BR', 'USD', true],
@@ -103,6 +103,6 @@ describe('user record', () => {
   it('keeps a user registered after a failed start and a later registration', async () => {
     await call(app, 'POST', '/api/v2/parse/aliexpress?userId=late-user&productId=32812345678');
     await register(app, 'late-user', { token: 'late-token' });
-    assert.equal(app.services.users.find('late-user')?.token, 'late-token');
+    assert.equal((await app.services.users.find('late-user'))?.token, 'late-token');
   });
 });

@@ -269,12 +269,12 @@ describe('data folder', () => {
         userId: USER,
         productId: 32812345678,
       });
-      const seeded = first.services.catalog.count();
+      const seeded = await first.services.catalog.count();
       await first.close();
 
       const second = await buildServer({ database: { dataDir } });
       const favourites = await call(second, 'GET', `/api/v2/favorite?userId=${USER}&currency=USD`);
-      assert.equal(second.services.catalog.count(), seeded);
+      assert.equal(await second.services.catalog.count(), seeded);
       assert.ok(seeded >= 40);
       assert.deepEqual(
         (favourites.body as { id: number }[]).map((record) => record.id),

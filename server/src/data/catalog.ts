@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import type { Executor } from '../db/database';
+import { query } from '../db/queries';
 import { madeUpProduct, type ProductSeed } from '../fixtures/madeUp';
 import {
   buildRecord,
@@ -18,88 +18,171 @@ export interface CatalogEntry {
 /** Spacing of the seeded price points: one every three days, the last one an hour ago. */
 const POINT_SPACING = 3 * 24 * 60 * 60 * 1000;
 const LAST_POINT_AGE = 60 * 60 * 1000;
+/** Ids per `IN` list: far below either engine's limit on parameters. */
+const BATCH = 500;
+
+/** The lock key of a product, taken by a transaction that may add it to the catalog. */
+export const productKey = (id: number) => `product:${id}`;
+
+function chunks<T>(items: readonly T[]): T[][] {
+  const result: T[][] = [];
+  for (let start = 0; start < items.length; start += BATCH) {
+    result.push(items.slice(start, start + BATCH));
+  }
+  return result;
+}
+
+function entryOf(row: { id: number; data: string; unavailable: number }): CatalogEntry {
+  return {
+    product: { ...(JSON.parse(row.data) as CatalogProduct), id: row.id },
+    unavailable: row.unavailable === 1,
+  };
+}
+
+const productsByIds = query((q, { ids }: { ids: number[] }) =>
+  q.selectFrom('products').select(['id', 'data', 'unavailable']).where('id', 'in', ids),
+);
+
+const pointsByProducts = query((q, { ids }: { ids: number[] }) =>
+  q
+    .selectFrom('price_points')
+    .select(['product_id', 'sku', 'at', 'value'])
+    .where('product_id', 'in', ids)
+    .orderBy('product_id')
+    .orderBy('at')
+    .orderBy('id'),
+);
 
 /** Products and their price histories. Callers run writes inside their own transaction. */
 export class Catalog {
   constructor(
-    private readonly db: Db,
+    private readonly db: Executor,
     private readonly now: () => number,
   ) {}
 
-  get(id: number): CatalogEntry | undefined {
-    const row = prepared(this.db, 'SELECT data, unavailable FROM products WHERE id = ?').get(id) as
-      { data: string; unavailable: number } | undefined;
-    if (!row) return undefined;
-    return {
-      product: { ...(JSON.parse(row.data) as CatalogProduct), id },
-      unavailable: row.unavailable === 1,
-    };
+  async get(id: number): Promise<CatalogEntry | undefined> {
+    const row = await productsByIds.first(this.db, { ids: [id] });
+    return row && entryOf(row);
   }
 
-  /** The entry for an id; an id the catalog never saw gets its made-up product, kept from now on. */
-  ensure(id: number): CatalogEntry {
-    const known = this.get(id);
+  /** The entries of many products in one query per batch, by id. */
+  async getMany(ids: readonly number[]): Promise<Map<number, CatalogEntry>> {
+    const found = new Map<number, CatalogEntry>();
+    for (const part of chunks([...new Set(ids)])) {
+      const rows = await productsByIds.rows(this.db, { ids: part });
+      for (const row of rows) found.set(row.id, entryOf(row));
+    }
+    return found;
+  }
+
+  /**
+   * The entry for an id; an id the catalog never saw gets its made-up product, kept from now on.
+   * Run under the product's lock, so that two first lookups add it once.
+   */
+  async ensure(id: number): Promise<CatalogEntry> {
+    const known = await this.get(id);
     if (known) return known;
-    this.insert(madeUpProduct(id), true);
-    return this.get(id) as CatalogEntry;
+    await this.insert(madeUpProduct(id), true);
+    return (await this.get(id)) as CatalogEntry;
   }
 
-  insert(seed: ProductSeed, generated = false): void {
+  async insert(seed: ProductSeed, generated = false): Promise<void> {
     const { prices, skuPrices, unavailable, ...product } = seed;
     const { id, ...data } = product;
     const now = this.now();
-    prepared(
-      this.db,
-      'INSERT INTO products (id, data, unavailable, generated, created) VALUES (?, ?, ?, ?, ?)',
-    ).run(id, JSON.stringify(data), unavailable ? 1 : 0, generated ? 1 : 0, now);
-    const addPoint = prepared(
-      this.db,
-      'INSERT INTO price_points (product_id, sku, at, value) VALUES (?, ?, ?, ?)',
-    );
+    await this.db
+      .insertInto('products')
+      .values({
+        id,
+        data: JSON.stringify(data),
+        unavailable: unavailable ? 1 : 0,
+        generated: generated ? 1 : 0,
+        created: now,
+      })
+      .execute();
     const series: [string, number[]][] = [['', prices ?? []], ...Object.entries(skuPrices ?? {})];
-    for (const [sku, values] of series) {
-      values.forEach((value, index) => {
-        const age = (values.length - 1 - index) * POINT_SPACING + LAST_POINT_AGE;
-        addPoint.run(id, sku, now - age, value);
-      });
+    const points = series.flatMap(([sku, values]) =>
+      values.map((value, index) => ({
+        product_id: id,
+        sku,
+        at: now - ((values.length - 1 - index) * POINT_SPACING + LAST_POINT_AGE),
+        value,
+      })),
+    );
+    for (const part of chunks(points)) {
+      await this.db.insertInto('price_points').values(part).execute();
     }
   }
 
-  histories(id: number): Map<string, PricePointRow[]> {
-    const rows = prepared(
-      this.db,
-      'SELECT sku, at, value FROM price_points WHERE product_id = ? ORDER BY at, id',
-    ).all(id) as { sku: string; at: number; value: number }[];
-    const histories = new Map<string, PricePointRow[]>();
-    for (const row of rows) {
-      const list = histories.get(row.sku) ?? [];
-      list.push({ at: row.at, value: row.value });
-      histories.set(row.sku, list);
+  async histories(id: number): Promise<Map<string, PricePointRow[]>> {
+    return (await this.historiesOf([id])).get(id) ?? new Map();
+  }
+
+  /** The histories of many products, in one query per batch. */
+  async historiesOf(ids: readonly number[]): Promise<Map<number, Map<string, PricePointRow[]>>> {
+    const byProduct = new Map<number, Map<string, PricePointRow[]>>();
+    for (const part of chunks([...new Set(ids)])) {
+      const rows = await pointsByProducts.rows(this.db, { ids: part });
+      for (const row of rows) {
+        let histories = byProduct.get(row.product_id);
+        if (!histories) {
+          histories = new Map();
+          byProduct.set(row.product_id, histories);
+        }
+        const list = histories.get(row.sku) ?? [];
+        list.push({ at: row.at, value: row.value });
+        histories.set(row.sku, list);
+      }
     }
-    return histories;
+    return byProduct;
   }
 
-  addPoint(id: number, sku: string, at: number, value: number): void {
-    prepared(
-      this.db,
-      'INSERT INTO price_points (product_id, sku, at, value) VALUES (?, ?, ?, ?)',
-    ).run(id, sku, at, value);
+  async addPoints(
+    points: readonly { productId: number; sku: string; at: number; value: number }[],
+  ): Promise<void> {
+    for (const part of chunks(points)) {
+      await this.db
+        .insertInto('price_points')
+        .values(
+          part.map((point) => ({
+            product_id: point.productId,
+            sku: point.sku,
+            at: point.at,
+            value: point.value,
+          })),
+        )
+        .execute();
+    }
   }
 
-  record(entry: CatalogEntry, context: RecordContext, histories?: Histories): ProductRecord {
-    return buildRecord(entry.product, histories ?? this.histories(entry.product.id), context);
+  async record(
+    entry: CatalogEntry,
+    context: RecordContext,
+    histories?: Histories,
+  ): Promise<ProductRecord> {
+    return buildRecord(
+      entry.product,
+      histories ?? (await this.histories(entry.product.id)),
+      context,
+    );
   }
 
   /** Ids of the products on sale, in id order. */
-  availableIds(): number[] {
-    return (
-      prepared(this.db, 'SELECT id FROM products WHERE unavailable = 0 ORDER BY id').all() as {
-        id: number;
-      }[]
-    ).map((row) => row.id);
+  async availableIds(): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('products')
+      .select('id')
+      .where('unavailable', '=', 0)
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => row.id);
   }
 
-  count(): number {
-    return (prepared(this.db, 'SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('products')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 }

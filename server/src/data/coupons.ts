@@ -1,5 +1,7 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import type { ExpressionBuilder } from 'kysely';
+
+import type { Db, Executor } from '../db/database';
+import type { Tables } from '../db/schema';
 import { CATEGORIES } from '../fixtures/categories';
 import {
   type CouponSeed,
@@ -44,77 +46,78 @@ export function resolveCategory(value: string): string {
   return found ? found.key : value;
 }
 
-const MONTH = "CAST(strftime('%m', expires / 1000, 'unixepoch') AS INTEGER)";
-
-function where(query: CouponQuery): { sql: string; values: (string | number)[] } {
-  const clauses = ['country = ?'];
-  const values: (string | number)[] = [query.country];
-  const inList = (column: string, items: readonly (string | number)[]) => {
-    clauses.push(`${column} IN (${items.map(() => '?').join(', ')})`);
-    values.push(...items);
+/** The conditions of a query, for the `where` of any query on the coupons table. */
+function conditions(db: Db, query: CouponQuery) {
+  return (eb: ExpressionBuilder<Tables, 'coupons'>) => {
+    const clauses = [eb('country', '=', query.country)];
+    if (query.source) clauses.push(eb('source', '=', query.source));
+    if (query.types) clauses.push(eb('type', 'in', query.types));
+    const { filters, without } = query;
+    if (without !== 'category' && filters.categories.length > 0)
+      clauses.push(eb('category', 'in', filters.categories));
+    if (without !== 'seller' && filters.sellers.length > 0)
+      clauses.push(eb('seller', 'in', filters.sellers));
+    if (without !== 'month' && filters.months.length > 0)
+      clauses.push(eb(db.monthOf('expires'), 'in', filters.months));
+    const source = sourceCurrencyOf(query.country);
+    const inSource = (amount: number) => convert(amount, filters.amountCurrency ?? source, source);
+    if (without !== 'discount' && filters.minDiscount !== undefined)
+      clauses.push(eb('discount', '>=', inSource(filters.minDiscount)));
+    if (without !== 'purchase' && filters.maxPurchase !== undefined)
+      clauses.push(eb('purchase', '<=', inSource(filters.maxPurchase)));
+    return eb.and(clauses);
   };
-  if (query.source) {
-    clauses.push('source = ?');
-    values.push(query.source);
-  }
-  if (query.types) inList('type', query.types);
-  const { filters, without } = query;
-  if (without !== 'category' && filters.categories.length > 0)
-    inList('category', filters.categories);
-  if (without !== 'seller' && filters.sellers.length > 0) inList('seller', filters.sellers);
-  if (without !== 'month' && filters.months.length > 0) inList(MONTH, filters.months);
-  const source = sourceCurrencyOf(query.country);
-  const inSource = (amount: number) => convert(amount, filters.amountCurrency ?? source, source);
-  if (without !== 'discount' && filters.minDiscount !== undefined) {
-    clauses.push('discount >= ?');
-    values.push(inSource(filters.minDiscount));
-  }
-  if (without !== 'purchase' && filters.maxPurchase !== undefined) {
-    clauses.push('purchase <= ?');
-    values.push(inSource(filters.maxPurchase));
-  }
-  return { sql: clauses.join(' AND '), values };
 }
 
 export class Coupons {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly q: Executor,
+  ) {}
 
-  insert(seed: CouponSeed): void {
-    prepared(
-      this.db,
-      `INSERT INTO coupons (id, source, country, type, category, seller, discount, purchase,
-         expires, position, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      seed.id,
-      seed.source,
-      seed.country,
-      seed.type,
-      seed.category,
-      seed.sellerTitle ?? null,
-      'money' in seed.discount ? seed.discount.money : null,
-      seed.over,
-      seed.expires,
-      seed.position,
-      JSON.stringify(seed),
-    );
+  async insertMany(seeds: readonly CouponSeed[]): Promise<void> {
+    for (let start = 0; start < seeds.length; start += 200) {
+      await this.q
+        .insertInto('coupons')
+        .values(
+          seeds.slice(start, start + 200).map((seed) => ({
+            id: seed.id,
+            source: seed.source,
+            country: seed.country,
+            type: seed.type,
+            category: seed.category,
+            seller: seed.sellerTitle ?? null,
+            discount: 'money' in seed.discount ? seed.discount.money : null,
+            purchase: seed.over,
+            expires: seed.expires,
+            position: seed.position,
+            data: JSON.stringify(seed),
+          })),
+        )
+        .execute();
+    }
   }
 
-  list(query: CouponQuery, offset: number, limit: number): CouponSeed[] {
-    const { sql, values } = where(query);
-    const rows = prepared(
-      this.db,
-      `SELECT data FROM coupons WHERE ${sql} ORDER BY position, id LIMIT ? OFFSET ?`,
-    ).all(...values, limit, offset) as { data: string }[];
+  async list(query: CouponQuery, offset: number, limit: number): Promise<CouponSeed[]> {
+    const rows = await this.q
+      .selectFrom('coupons')
+      .select('data')
+      .where(conditions(this.db, query))
+      .orderBy('position')
+      .orderBy('id')
+      .limit(limit)
+      .offset(offset)
+      .execute();
     return rows.map((row) => JSON.parse(row.data) as CouponSeed);
   }
 
-  count(query: CouponQuery): number {
-    const { sql, values } = where(query);
-    return (
-      prepared(this.db, `SELECT COUNT(*) AS n FROM coupons WHERE ${sql}`).get(...values) as {
-        n: number;
-      }
-    ).n;
+  async count(query: CouponQuery): Promise<number> {
+    const row = await this.q
+      .selectFrom('coupons')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(conditions(this.db, query))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
   /**
@@ -122,58 +125,90 @@ export class Coupons {
    * other filters leave. The list and its order do not depend on the filters, so the options
    * stay in place while the user ticks them; a category the filters empty counts 0.
    */
-  categories(query: CouponQuery): { category: string; count: number }[] {
-    const all = prepared(
-      this.db,
-      `SELECT category, COUNT(*) AS count FROM coupons WHERE country = ?
-         GROUP BY category ORDER BY count DESC, category`,
-    ).all(query.country) as { category: string; count: number }[];
-    const { sql, values } = where({ ...query, without: 'category' });
+  async categories(query: CouponQuery): Promise<{ category: string; count: number }[]> {
+    const all = await this.q
+      .selectFrom('coupons')
+      .select((eb) => ['category', eb.fn.countAll<number>().as('count')])
+      .where('country', '=', query.country)
+      .groupBy('category')
+      .orderBy('count', 'desc')
+      .orderBy('category')
+      .execute();
     const left = new Map(
       (
-        prepared(
-          this.db,
-          `SELECT category, COUNT(*) AS count FROM coupons WHERE ${sql} GROUP BY category`,
-        ).all(...values) as { category: string; count: number }[]
-      ).map(({ category, count }) => [category, count]),
+        await this.q
+          .selectFrom('coupons')
+          .select((eb) => ['category', eb.fn.countAll<number>().as('count')])
+          .where(conditions(this.db, { ...query, without: 'category' }))
+          .groupBy('category')
+          .execute()
+      ).map(({ category, count }) => [category, Number(count)]),
     );
     return all.map(({ category }) => ({ category, count: left.get(category) ?? 0 }));
   }
 
   /** Months in which coupons expire, soonest first. */
-  months(query: CouponQuery): { year: number; month: number; count: number }[] {
-    const { sql, values } = where({ ...query, without: 'month' });
-    return prepared(
-      this.db,
-      `SELECT CAST(strftime('%Y', expires / 1000, 'unixepoch') AS INTEGER) AS year,
-         ${MONTH} AS month, COUNT(*) AS count FROM coupons WHERE ${sql}
-         GROUP BY year, month ORDER BY year, month`,
-    ).all(...values) as { year: number; month: number; count: number }[];
+  async months(query: CouponQuery): Promise<{ year: number; month: number; count: number }[]> {
+    const rows = await this.q
+      .selectFrom('coupons')
+      .select((eb) => [
+        this.db.yearOf('expires').as('year'),
+        this.db.monthOf('expires').as('month'),
+        eb.fn.countAll<number>().as('count'),
+      ])
+      .where(conditions(this.db, { ...query, without: 'month' }))
+      .groupBy(['year', 'month'])
+      .orderBy('year')
+      .orderBy('month')
+      .execute();
+    return rows.map((row) => ({
+      year: Number(row.year),
+      month: Number(row.month),
+      count: Number(row.count),
+    }));
   }
 
-  exists(id: string): boolean {
-    return prepared(this.db, 'SELECT 1 FROM coupons WHERE id = ?').get(id) !== undefined;
+  async exists(id: string): Promise<boolean> {
+    const row = await this.q
+      .selectFrom('coupons')
+      .select('id')
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row !== undefined;
   }
 
-  addFeedback(
+  async addFeedback(
     feedback: { couponId: string; type: string; isActive: string | null; body: string },
     now: number,
-  ): void {
-    prepared(
-      this.db,
-      'INSERT INTO coupon_feedback (coupon_id, type, is_active, body, created) VALUES (?, ?, ?, ?, ?)',
-    ).run(feedback.couponId, feedback.type, feedback.isActive, feedback.body, now);
+  ): Promise<void> {
+    await this.q
+      .insertInto('coupon_feedback')
+      .values({
+        coupon_id: feedback.couponId,
+        type: feedback.type,
+        is_active: feedback.isActive,
+        body: feedback.body,
+        created: now,
+      })
+      .execute();
   }
 
-  feedback(): { couponId: string; type: string; isActive: string | null; created: number }[] {
-    return prepared(
-      this.db,
-      `SELECT coupon_id AS couponId, type, is_active AS isActive, created FROM coupon_feedback
-         ORDER BY id DESC LIMIT 50`,
-    ).all() as { couponId: string; type: string; isActive: string | null; created: number }[];
+  feedback(): Promise<
+    { couponId: string; type: string; isActive: string | null; created: number }[]
+  > {
+    return this.q
+      .selectFrom('coupon_feedback')
+      .select(['coupon_id as couponId', 'type', 'is_active as isActive', 'created'])
+      .orderBy('id', 'desc')
+      .limit(50)
+      .execute();
   }
 
-  total(): number {
-    return (prepared(this.db, 'SELECT COUNT(*) AS n FROM coupons').get() as { n: number }).n;
+  async total(): Promise<number> {
+    const row = await this.q
+      .selectFrom('coupons')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 }

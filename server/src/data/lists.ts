@@ -1,26 +1,74 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import { sql } from 'kysely';
+
+import type { Executor } from '../db/database';
+import { query } from '../db/queries';
 
 export interface ListEntry {
   productId: number;
   created: number;
 }
 
+/** The lock key of one favourite, taken by the transaction that toggles it. */
+export const favoriteKey = (userId: string, productId: number, sku: string) =>
+  `favorite:${userId}:${productId}:${sku}`;
+
+interface Favorite {
+  userId: number;
+  productId: number;
+  sku: string;
+}
+
+const removeFavorite = query((q, { userId, productId, sku }: Favorite) =>
+  q
+    .deleteFrom('favorites')
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId)
+    .where('sku', '=', sku),
+);
+
+const addFavorite = query((q, { userId, productId, sku, now }: Favorite & { now: number }) =>
+  q.insertInto('favorites').values({ user_id: userId, product_id: productId, sku, created: now }),
+);
+
+const firstFavorite = query((q, { userId, productId }: { userId: number; productId: number }) =>
+  q
+    .selectFrom('favorites')
+    .select((eb) => eb.fn.min('created').as('created'))
+    .where('user_id', '=', userId)
+    .where('product_id', '=', productId),
+);
+
+const favoriteList = query((q, { userId }: { userId: number }) =>
+  q
+    .selectFrom('favorites')
+    .select((eb) => ['product_id as productId', eb.fn.min('created').as('created')])
+    .where('user_id', '=', userId)
+    .groupBy('product_id')
+    .orderBy(sql`2`)
+    .orderBy('product_id'),
+);
+
+const addHistory = query(
+  (q, { userId, productId, now }: { userId: number; productId: number; now: number }) =>
+    q
+      .insertInto('history')
+      .values({ user_id: userId, product_id: productId, created: now })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['user_id', 'product_id'])
+          .doUpdateSet((eb) => ({ created: eb.ref('excluded.created') })),
+      ),
+);
+
 /** Favourites, keyed by user, product and configuration (`sku`, '' for the product as a whole). */
 export class Favorites {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Executor) {}
 
-  /** Flips the favourite and tells whether it is one now. */
-  toggle(userId: number, productId: number, sku: string, now: number): boolean {
-    const removed = prepared(
-      this.db,
-      'DELETE FROM favorites WHERE user_id = ? AND product_id = ? AND sku = ?',
-    ).run(userId, productId, sku);
-    if (removed.changes > 0) return false;
-    prepared(
-      this.db,
-      'INSERT INTO favorites (user_id, product_id, sku, created) VALUES (?, ?, ?, ?)',
-    ).run(userId, productId, sku, now);
+  /** Flips the favourite and tells whether it is one now; run under the favourite's lock. */
+  async toggle(userId: number, productId: number, sku: string, now: number): Promise<boolean> {
+    const removed = await removeFavorite.run(this.db, { userId, productId, sku });
+    if (Number(removed.numAffectedRows ?? 0) > 0) return false;
+    await addFavorite.run(this.db, { userId, productId, sku, now });
     return true;
   }
 
@@ -28,108 +76,109 @@ export class Favorites {
    * Whether the product is a favourite. With a configuration, that configuration or the product
    * as a whole counts; without one, any of its configurations does.
    */
-  check(userId: number, productId: number, sku: string | undefined): boolean {
-    const row =
-      sku === undefined
-        ? prepared(
-            this.db,
-            'SELECT 1 FROM favorites WHERE user_id = ? AND product_id = ? LIMIT 1',
-          ).get(userId, productId)
-        : prepared(
-            this.db,
-            `SELECT 1 FROM favorites WHERE user_id = ? AND product_id = ? AND sku IN (?, '')
-               LIMIT 1`,
-          ).get(userId, productId, sku);
-    return row !== undefined;
+  async check(userId: number, productId: number, sku: string | undefined): Promise<boolean> {
+    let query = this.db
+      .selectFrom('favorites')
+      .select(sql<number>`1`.as('found'))
+      .where('user_id', '=', userId)
+      .where('product_id', '=', productId);
+    if (sku !== undefined) query = query.where('sku', 'in', [sku, '']);
+    return (await query.limit(1).executeTakeFirst()) !== undefined;
   }
 
   /** When the user first marked the product, if it is a favourite. */
-  since(userId: number, productId: number): number | undefined {
-    const row = prepared(
-      this.db,
-      'SELECT MIN(created) AS created FROM favorites WHERE user_id = ? AND product_id = ?',
-    ).get(userId, productId) as { created: number | null };
-    return row.created ?? undefined;
+  async since(userId: number, productId: number): Promise<number | undefined> {
+    const row = await firstFavorite.first(this.db, { userId, productId });
+    return row?.created ?? undefined;
   }
 
   /** One entry per product, tracked since its first favourite, oldest first. */
-  list(userId: number): ListEntry[] {
-    return prepared(
-      this.db,
-      `SELECT product_id AS productId, MIN(created) AS created FROM favorites
-         WHERE user_id = ? GROUP BY product_id ORDER BY created, product_id`,
-    ).all(userId) as ListEntry[];
+  list(userId: number): Promise<ListEntry[]> {
+    return favoriteList.rows(this.db, { userId });
   }
 
-  remove(userId: number, productId: number): number {
-    return prepared(this.db, 'DELETE FROM favorites WHERE user_id = ? AND product_id = ?').run(
-      userId,
-      productId,
-    ).changes;
+  async remove(userId: number, productId: number): Promise<number> {
+    const result = await this.db
+      .deleteFrom('favorites')
+      .where('user_id', '=', userId)
+      .where('product_id', '=', productId)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 
   /** Users who keep the product among favourites. */
-  userIdsOf(productId: number): number[] {
-    return (
-      prepared(
-        this.db,
-        'SELECT DISTINCT user_id AS userId FROM favorites WHERE product_id = ?',
-      ).all(productId) as { userId: number }[]
-    ).map((row) => row.userId);
+  async userIdsOf(productId: number): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('favorites')
+      .select('user_id')
+      .distinct()
+      .where('product_id', '=', productId)
+      .orderBy('user_id')
+      .execute();
+    return rows.map((row) => row.user_id);
   }
 
   /** Products that someone keeps among favourites. */
-  watchedProductIds(): number[] {
-    return (
-      prepared(
-        this.db,
-        'SELECT DISTINCT product_id AS productId FROM favorites ORDER BY product_id',
-      ).all() as { productId: number }[]
-    ).map((row) => row.productId);
+  async watchedProductIds(): Promise<number[]> {
+    const rows = await this.db
+      .selectFrom('favorites')
+      .select('product_id')
+      .distinct()
+      .orderBy('product_id')
+      .execute();
+    return rows.map((row) => row.product_id);
   }
 
-  all(): { uuid: string; productId: number; sku: string; created: number }[] {
-    return prepared(
-      this.db,
-      `SELECT users.uuid AS uuid, product_id AS productId, sku, favorites.created AS created
-         FROM favorites JOIN users ON users.id = favorites.user_id
-         ORDER BY favorites.created DESC LIMIT 200`,
-    ).all() as { uuid: string; productId: number; sku: string; created: number }[];
+  all(): Promise<{ uuid: string; productId: number; sku: string; created: number }[]> {
+    return this.db
+      .selectFrom('favorites')
+      .innerJoin('users', 'users.id', 'favorites.user_id')
+      .select([
+        'users.uuid as uuid',
+        'favorites.product_id as productId',
+        'favorites.sku as sku',
+        'favorites.created as created',
+      ])
+      .orderBy('favorites.created', 'desc')
+      .limit(200)
+      .execute();
   }
 }
 
 /** Products a user looked up; a new lookup moves the entry to the time of that lookup. */
 export class History {
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Executor) {}
 
-  add(userId: number, productId: number, now: number): void {
-    prepared(
-      this.db,
-      `INSERT INTO history (user_id, product_id, created) VALUES (?, ?, ?)
-         ON CONFLICT (user_id, product_id) DO UPDATE SET created = excluded.created`,
-    ).run(userId, productId, now);
+  async add(userId: number, productId: number, now: number): Promise<void> {
+    await addHistory.run(this.db, { userId, productId, now });
   }
 
-  get(userId: number, productId: number): ListEntry | undefined {
-    return prepared(
-      this.db,
-      'SELECT product_id AS productId, created FROM history WHERE user_id = ? AND product_id = ?',
-    ).get(userId, productId) as ListEntry | undefined;
+  get(userId: number, productId: number): Promise<ListEntry | undefined> {
+    return this.db
+      .selectFrom('history')
+      .select(['product_id as productId', 'created'])
+      .where('user_id', '=', userId)
+      .where('product_id', '=', productId)
+      .executeTakeFirst();
   }
 
   /** Newest last. */
-  list(userId: number): ListEntry[] {
-    return prepared(
-      this.db,
-      `SELECT product_id AS productId, created FROM history WHERE user_id = ?
-         ORDER BY created, product_id`,
-    ).all(userId) as ListEntry[];
+  list(userId: number): Promise<ListEntry[]> {
+    return this.db
+      .selectFrom('history')
+      .select(['product_id as productId', 'created'])
+      .where('user_id', '=', userId)
+      .orderBy('created')
+      .orderBy('product_id')
+      .execute();
   }
 
-  remove(userId: number, productId: number): number {
-    return prepared(this.db, 'DELETE FROM history WHERE user_id = ? AND product_id = ?').run(
-      userId,
-      productId,
-    ).changes;
+  async remove(userId: number, productId: number): Promise<number> {
+    const result = await this.db
+      .deleteFrom('history')
+      .where('user_id', '=', userId)
+      .where('product_id', '=', productId)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
   }
 }

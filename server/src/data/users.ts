@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
-import { prepared } from '../db/statements';
+import type { Executor } from '../db/database';
+import { query } from '../db/queries';
 
 export interface User {
   id: number;
@@ -36,12 +36,15 @@ export interface Registration {
 
 export type UserField = 'locale' | 'country' | 'currency' | 'isSendNotification';
 
-const COLUMNS: Record<UserField, string> = {
+const COLUMNS = {
   locale: 'locale',
   country: 'country',
   currency: 'currency',
   isSendNotification: 'is_send_notification',
-};
+} as const satisfies Record<UserField, string>;
+
+/** The lock key of a user, taken by a transaction that may add the user. */
+export const userKey = (uuid: string) => `user:${uuid}`;
 
 function toUser(row: UserRow): User {
   return {
@@ -57,90 +60,116 @@ function toUser(row: UserRow): User {
   };
 }
 
+const byUuid = query((q, { uuid }: { uuid: string }) =>
+  q.selectFrom('users').selectAll().where('uuid', '=', uuid),
+);
+
 export class Users {
   constructor(
-    private readonly db: Db,
+    private readonly db: Executor,
     private readonly now: () => number,
   ) {}
 
-  find(uuid: string): User | undefined {
-    const row = prepared(this.db, 'SELECT * FROM users WHERE uuid = ?').get(uuid) as
-      UserRow | undefined;
+  async find(uuid: string): Promise<User | undefined> {
+    const row = await byUuid.first(this.db, { uuid });
     return row && toUser(row);
   }
 
-  byId(id: number): User | undefined {
-    const row = prepared(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as
-      UserRow | undefined;
+  async byId(id: number): Promise<User | undefined> {
+    const row = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirst();
     return row && toUser(row);
+  }
+
+  /** Users by id, in one query. */
+  async byIds(ids: readonly number[]): Promise<Map<number, User>> {
+    if (ids.length === 0) return new Map();
+    const rows = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', 'in', [...ids])
+      .execute();
+    return new Map(rows.map((row) => [row.id, toUser(row)]));
   }
 
   /** The latest user registered with a push token. */
-  findByToken(token: string): User | undefined {
-    const row = prepared(
-      this.db,
-      'SELECT * FROM users WHERE token = ? ORDER BY id DESC LIMIT 1',
-    ).get(token) as UserRow | undefined;
+  async findByToken(token: string): Promise<User | undefined> {
+    const row = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('token', '=', token)
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
     return row && toUser(row);
   }
 
-  /** Registers a user; a `uuid` that is already known is answered with its user, unchanged. */
-  register(input: Registration): { user: User; created: boolean } {
-    const known = this.find(input.uuid);
+  /**
+   * Registers a user; a `uuid` that is already known is answered with its user, unchanged. Run
+   * under the user's lock, so that racing registrations make one user.
+   */
+  async register(input: Registration): Promise<{ user: User; created: boolean }> {
+    const known = await this.find(input.uuid);
     if (known?.registered) return { user: known, created: false };
     const now = this.now();
-    const values = [
-      input.country ?? null,
-      input.currency ?? null,
-      input.locale ?? null,
-      input.isSendNotification ? 1 : 0,
-      input.token ?? null,
-    ];
+    const values = {
+      country: input.country ?? null,
+      currency: input.currency ?? null,
+      locale: input.locale ?? null,
+      is_send_notification: input.isSendNotification ? 1 : 0,
+      token: input.token ?? null,
+    };
     if (known) {
       // A user first seen through one of its requests (its registration had failed) is completed.
-      prepared(
-        this.db,
-        `UPDATE users SET country = ?, currency = ?, locale = ?, is_send_notification = ?,
-           token = ?, registered = 1, updated = ? WHERE id = ?`,
-      ).run(...values, now, known.id);
+      await this.db
+        .updateTable('users')
+        .set({ ...values, registered: 1, updated: now })
+        .where('id', '=', known.id)
+        .execute();
     } else {
-      prepared(
-        this.db,
-        `INSERT INTO users (uuid, country, currency, locale, is_send_notification, token,
-           registered, created, updated) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      ).run(input.uuid, ...values, now, now);
+      await this.db
+        .insertInto('users')
+        .values({ uuid: input.uuid, ...values, registered: 1, created: now, updated: now })
+        .execute();
     }
-    return { user: this.find(input.uuid) as User, created: true };
+    return { user: (await this.find(input.uuid)) as User, created: true };
   }
 
   /**
    * The user behind a request's `userId`. An installation whose registration never reached us
-   * still works: it is recorded, without a push token, when it first writes something.
+   * still works: it is recorded, without a push token, when it first writes something. Run under
+   * the user's lock.
    */
-  ensure(uuid: string): User {
-    const known = this.find(uuid);
+  async ensure(uuid: string): Promise<User> {
+    const known = await this.find(uuid);
     if (known) return known;
     const now = this.now();
-    prepared(
-      this.db,
-      'INSERT INTO users (uuid, registered, created, updated) VALUES (?, 0, ?, ?)',
-    ).run(uuid, now, now);
-    return this.find(uuid) as User;
+    await this.db
+      .insertInto('users')
+      .values({ uuid, is_send_notification: 0, registered: 0, created: now, updated: now })
+      .execute();
+    return (await this.find(uuid)) as User;
   }
 
-  update(userId: number, field: UserField, value: string | boolean): void {
+  async update(userId: number, field: UserField, value: string | boolean): Promise<void> {
     const stored = typeof value === 'boolean' ? (value ? 1 : 0) : value;
-    // The column name comes from the fixed table above, never from the request.
-    prepared(this.db, `UPDATE users SET ${COLUMNS[field]} = ?, updated = ? WHERE id = ?`).run(
-      stored,
-      this.now(),
-      userId,
-    );
+    await this.db
+      .updateTable('users')
+      .set({ [COLUMNS[field]]: stored, updated: this.now() })
+      .where('id', '=', userId)
+      .execute();
   }
 
-  list(): User[] {
-    return (
-      prepared(this.db, 'SELECT * FROM users ORDER BY created DESC, id DESC').all() as UserRow[]
-    ).map(toUser);
+  async list(): Promise<User[]> {
+    const rows = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .orderBy('created', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+    return rows.map(toUser);
   }
 }

@@ -1,134 +1,206 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import BetterSqlite from 'better-sqlite3';
+import { Kysely, PostgresDialect, type RawBuilder, sql, SqliteDialect } from 'kysely';
+import pg from 'pg';
 
-export type Db = Database.Database;
+import { type DialectName, migrationsFor } from './migrations';
+import { sqliteOf } from './queries';
+import type { Tables } from './schema';
+import { prepared } from './statements';
 
-// Each entry moves the schema one version forward; `user_version` records how far a data
-// folder has come, so an older folder is brought up to date on start and nothing is redone.
-const MIGRATIONS: readonly string[] = [
-  `
-  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+export type { DialectName } from './migrations';
 
-  CREATE TABLE users (
-    id INTEGER PRIMARY KEY,
-    uuid TEXT NOT NULL UNIQUE,
-    country TEXT,
-    currency TEXT,
-    locale TEXT,
-    is_send_notification INTEGER NOT NULL DEFAULT 0,
-    token TEXT,
-    registered INTEGER NOT NULL DEFAULT 1,
-    created INTEGER NOT NULL,
-    updated INTEGER NOT NULL
-  );
-  CREATE INDEX users_token ON users (token);
+/** The database, or a transaction on it: every query runs through one of these. */
+export type Executor = Kysely<Tables>;
 
-  CREATE TABLE products (
-    id INTEGER PRIMARY KEY,
-    data TEXT NOT NULL,
-    unavailable INTEGER NOT NULL DEFAULT 0,
-    generated INTEGER NOT NULL DEFAULT 0,
-    created INTEGER NOT NULL
-  );
+/** Where the data lives: a data folder or memory (SQLite), or a PostgreSQL server. */
+export type DatabaseLocation = { dataDir: string } | ':memory:' | { url: string; poolMax?: number };
 
-  -- sku '' holds the product's own history; other rows belong to one configuration.
-  CREATE TABLE price_points (
-    id INTEGER PRIMARY KEY,
-    product_id INTEGER NOT NULL REFERENCES products (id) ON DELETE CASCADE,
-    sku TEXT NOT NULL,
-    at INTEGER NOT NULL,
-    value REAL NOT NULL
-  );
-  CREATE INDEX price_points_product ON price_points (product_id, sku, at, id);
+export const DEFAULT_POOL_MAX = 10;
 
-  -- sku '' is a favourite of the product as a whole (a product without configurations).
-  CREATE TABLE favorites (
-    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-    product_id INTEGER NOT NULL REFERENCES products (id) ON DELETE CASCADE,
-    sku TEXT NOT NULL,
-    created INTEGER NOT NULL,
-    PRIMARY KEY (user_id, product_id, sku)
-  );
-  CREATE INDEX favorites_product ON favorites (product_id);
+/** The one place where the two engines differ in what the data layer asks of them. */
+export interface Db {
+  dialect: DialectName;
+  kysely: Executor;
+  /**
+   * Runs the work in one transaction. Keys name what a find-then-write transaction reads and then
+   * writes (a user, a product, a favourite): on PostgreSQL it takes a transaction-scoped advisory
+   * lock on each first, so such transactions on one key run one after another on every instance.
+   * SQLite has one connection that runs one transaction at a time, which serialises them already.
+   */
+  transaction<T>(work: (trx: Executor) => Promise<T>, keys?: readonly string[]): Promise<T>;
+  /** Runs a script of several statements (a migration). */
+  script(trx: Executor, text: string): Promise<void>;
+  /** The UTC month (1 to 12) and year of a column of milliseconds. */
+  monthOf(column: string): RawBuilder<number>;
+  yearOf(column: string): RawBuilder<number>;
+  /** Tells every instance about a new push row when the transaction commits (PostgreSQL). */
+  announcePush(trx: Executor, id: number): Promise<void>;
+  /** How to open a connection of one's own (PostgreSQL's LISTEN); absent on SQLite. */
+  connection?: pg.ClientConfig;
+  close(): Promise<void>;
+}
 
-  CREATE TABLE history (
-    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-    product_id INTEGER NOT NULL REFERENCES products (id) ON DELETE CASCADE,
-    created INTEGER NOT NULL,
-    PRIMARY KEY (user_id, product_id)
-  );
+/** The notification channel that carries the ids of new push rows. */
+export const PUSH_CHANNEL = 'zenkup_pushes';
 
-  CREATE TABLE coupons (
-    id TEXT PRIMARY KEY,
-    source TEXT NOT NULL CHECK (source IN ('seller', 'common')),
-    country TEXT NOT NULL,
-    type TEXT NOT NULL,
-    category TEXT NOT NULL,
-    seller TEXT,
-    discount REAL,
-    purchase REAL,
-    expires INTEGER NOT NULL,
-    position INTEGER NOT NULL,
-    data TEXT NOT NULL
-  );
-  CREATE INDEX coupons_list ON coupons (source, country, position);
+/** The error that a setting names, printed on one line by the server's start. */
+export class SettingError extends Error {}
 
-  CREATE TABLE coupon_feedback (
-    id INTEGER PRIMARY KEY,
-    coupon_id TEXT NOT NULL,
-    type TEXT NOT NULL,
-    is_active TEXT,
-    body TEXT NOT NULL,
-    created INTEGER NOT NULL
-  );
+// COUNT and BIGINT arrive from pg as texts, so that no value past 2^53 loses digits; ours are
+// milliseconds, ids and counts, all far below that.
+const asNumber = (text: string) => Number(text);
+const TYPES = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    (oid === pg.types.builtins.INT8 || oid === pg.types.builtins.NUMERIC) && format !== 'binary'
+      ? asNumber
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
 
-  CREATE TABLE short_links (code TEXT PRIMARY KEY, target TEXT NOT NULL);
+function openSqlite(location: { dataDir: string } | ':memory:'): Db {
+  let raw: BetterSqlite.Database;
+  if (location === ':memory:') {
+    raw = new BetterSqlite(':memory:');
+  } else {
+    mkdirSync(location.dataDir, { recursive: true });
+    raw = new BetterSqlite(path.join(location.dataDir, 'zenkup.sqlite'));
+    raw.pragma('journal_mode = WAL');
+  }
+  raw.pragma('foreign_keys = ON');
+  // Kysely prepares every statement it runs; the cache keeps each text compiled once.
+  const database = {
+    prepare: (text: string) => prepared(raw, text),
+    close: () => raw.close(),
+    get inTransaction() {
+      return raw.inTransaction;
+    },
+  };
+  const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database }) });
+  sqliteOf.set(kysely.getExecutor().adapter, raw);
+  return {
+    dialect: 'sqlite',
+    kysely,
+    transaction: (work) => kysely.transaction().execute(work),
+    // Runs on the one connection, which the transaction holding it is using.
+    script: async (_trx, text) => {
+      raw.exec(text);
+    },
+    monthOf: (column) =>
+      sql<number>`CAST(strftime('%m', ${sql.ref(column)} / 1000, 'unixepoch') AS INTEGER)`,
+    yearOf: (column) =>
+      sql<number>`CAST(strftime('%Y', ${sql.ref(column)} / 1000, 'unixepoch') AS INTEGER)`,
+    announcePush: async () => {},
+    close: () => kysely.destroy(),
+  };
+}
 
-  CREATE TABLE pushes (
-    id INTEGER PRIMARY KEY,
-    token TEXT NOT NULL,
-    user_uuid TEXT,
-    kind TEXT NOT NULL,
-    data TEXT NOT NULL,
-    delivered INTEGER NOT NULL,
-    created INTEGER NOT NULL
-  );
-
-  CREATE TABLE analytics_events (
-    id INTEGER PRIMARY KEY,
-    kind TEXT NOT NULL,
-    event TEXT,
-    distinct_id TEXT,
-    token TEXT,
-    properties TEXT NOT NULL,
-    received INTEGER NOT NULL
-  );
-  `,
-];
-
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+/** Host, port and database of a URL, without its password, for messages. */
+export function describeUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.hostname}:${parsed.port || 5432}${parsed.pathname}`;
+  } catch {
+    return 'an unreadable address';
   }
 }
 
-/** Opens (creating when needed) the database of a data folder, or an in-memory one. */
-export function openDatabase(location: { dataDir: string } | ':memory:'): Db {
-  let db: Db;
-  if (location === ':memory:') {
-    db = new Database(':memory:');
-  } else {
-    mkdirSync(location.dataDir, { recursive: true });
-    db = new Database(path.join(location.dataDir, 'zenkup.sqlite'));
-    db.pragma('journal_mode = WAL');
+async function openPostgres(location: { url: string; poolMax?: number }): Promise<Db> {
+  const connection: pg.ClientConfig = {
+    connectionString: location.url,
+    types: TYPES,
+    // A database that is gone answers a request with 503 soon, not after the client gives up.
+    connectionTimeoutMillis: 5000,
+  };
+  const pool = new pg.Pool({ ...connection, max: location.poolMax ?? DEFAULT_POOL_MAX });
+  // A pooled connection that breaks while idle is dropped by the pool; without a listener the
+  // error would end the process.
+  pool.on('error', () => {});
+  try {
+    await pool.query('SELECT 1');
+  } catch (error) {
+    await pool.end().catch(() => {});
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new SettingError(
+      `DATABASE_URL: cannot use the PostgreSQL database at ${describeUrl(location.url)}: ${reason}`,
+    );
   }
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  return db;
+  const kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  const month = (column: string, part: 'MONTH' | 'YEAR') =>
+    sql<number>`CAST(EXTRACT(${sql.raw(part)} FROM to_timestamp(${sql.ref(column)} / 1000.0) AT TIME ZONE 'UTC') AS INTEGER)`;
+  return {
+    dialect: 'postgres',
+    kysely,
+    transaction: (work, keys = []) =>
+      kysely.transaction().execute(async (trx) => {
+        // Always in the same order, so two transactions that share keys cannot deadlock.
+        for (const key of [...new Set(keys)].sort()) {
+          await sql`SELECT pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(trx);
+        }
+        return work(trx);
+      }),
+    script: async (trx, text) => {
+      await sql.raw(text).execute(trx);
+    },
+    monthOf: (column) => month(column, 'MONTH'),
+    yearOf: (column) => month(column, 'YEAR'),
+    announcePush: async (trx, id) => {
+      await sql`SELECT pg_notify(${PUSH_CHANNEL}, ${String(id)})`.execute(trx);
+    },
+    connection,
+    close: () => kysely.destroy(),
+  };
+}
+
+/** Opens the database (creating a data folder when needed); the caller migrates it. */
+export async function openDatabase(location: DatabaseLocation): Promise<Db> {
+  return typeof location === 'object' && 'url' in location
+    ? openPostgres(location)
+    : openSqlite(location);
+}
+
+/** Brings the schema up to date inside the caller's transaction, recording each version. */
+export async function migrate(db: Db, trx: Executor, now: number): Promise<void> {
+  const big = db.dialect === 'postgres' ? 'BIGINT' : 'INTEGER';
+  await sql
+    .raw(
+      `CREATE TABLE IF NOT EXISTS migrations (version INTEGER PRIMARY KEY, applied ${big} NOT NULL)`,
+    )
+    .execute(trx);
+  const done = new Set(
+    (await trx.selectFrom('migrations').select('version').execute()).map((row) => row.version),
+  );
+  if (db.dialect === 'sqlite' && done.size === 0) {
+    // Data folders from before the table counted their versions in SQLite's user_version.
+    const { rows } = await sql<{ user_version: number }>`PRAGMA user_version`.execute(trx);
+    for (let version = 1; version <= (rows[0]?.user_version ?? 0); version += 1) {
+      await trx.insertInto('migrations').values({ version, applied: now }).execute();
+      done.add(version);
+    }
+  }
+  const migrations = migrationsFor(db.dialect);
+  for (let index = 0; index < migrations.length; index += 1) {
+    const version = index + 1;
+    if (done.has(version)) continue;
+    await db.script(trx, migrations[index]);
+    await trx.insertInto('migrations').values({ version, applied: now }).execute();
+  }
+}
+
+/** Whether an error means the database cannot be reached now (answered 503, retried later). */
+export function isUnavailable(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string') {
+    if (/^(08|57P0|53)/.test(code)) return true;
+    if (
+      ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN'].includes(code)
+    )
+      return true;
+    if (code === 'SQLITE_BUSY') return true;
+  }
+  return /Connection terminated|timeout exceeded when trying to connect|not queryable|ECONNREFUSED/i.test(
+    error.message,
+  );
 }

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { Db } from './database';
+type Db = Database.Database;
 
 // Compiling a statement is a good part of what a request costs, so each database keeps the
 // statements it has compiled, keyed by their text. Coupon queries are assembled from a

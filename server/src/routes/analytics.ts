@@ -89,7 +89,7 @@ export function analyticsRoutes(app: FastifyInstance, services: Services): void 
       const kept = events.filter(
         (event) => Buffer.byteLength(JSON.stringify(event.properties)) <= MAX_ITEM_BYTES,
       );
-      services.db.transaction(() => services.activity.addEvents(kept, services.now()))();
+      await services.activity.addEvents(kept, services.now());
       // The client reads 1 as accepted and 0 as some items rejected.
       return kept.length === events.length ? 1 : 0;
     };

@@ -129,15 +129,18 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const { coupons } = services;
 
-  const listPage = (
+  const listPage = async (
     selection: CouponQuery,
     offset: number,
     limit: number,
     output: { currency: string; locale?: string },
-  ) => ({
-    data: coupons.list(selection, offset, limit).map((seed) => couponRecord(seed, output)),
-    count: coupons.count(selection),
-  });
+  ) => {
+    const [seeds, count] = await Promise.all([
+      coupons.list(selection, offset, limit),
+      coupons.count(selection),
+    ]);
+    return { data: seeds.map((seed) => couponRecord(seed, output)), count };
+  };
 
   // Seller coupons: "skip" is an offset.
   api.get('/', { schema: { querystring: SellerQuery } }, async (request) => {
@@ -178,7 +181,7 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
     const filters = filtersOf(query);
     const skip = query.skip ?? 0;
     const take = query.take ?? CATEGORY_BATCH;
-    const found = coupons.categories({ country, filters });
+    const found = await coupons.categories({ country, filters });
     const data = found.slice(skip, skip + take).map(({ category, count }) => {
       const fixture = CATEGORIES.find((entry) => entry.key === category);
       return {
@@ -215,7 +218,7 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
     const country = countryOf(query);
     const filters = filtersOf(query);
     return {
-      data: coupons.months({ country, filters }).map(({ year, month, count }) => ({
+      data: (await coupons.months({ country, filters })).map(({ year, month, count }) => ({
         value: String(month),
         month,
         year,
@@ -244,10 +247,8 @@ export function couponRoutes(app: FastifyInstance, services: Services): void {
     if (isActive !== null && (typeof isActive !== 'string' || Number.isNaN(Date.parse(isActive)))) {
       throw badRequest('"isActive" must be a date-time text or null');
     }
-    services.db.transaction(() => {
-      if (!coupons.exists(id)) throw notFound('Unknown coupon');
-      coupons.addFeedback({ couponId: id, type, isActive, body: outer.body }, services.now());
-    })();
+    if (!(await coupons.exists(id))) throw notFound('Unknown coupon');
+    await coupons.addFeedback({ couponId: id, type, isActive, body: outer.body }, services.now());
     return { ok: true };
   });
 }

@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +10,7 @@ import { escapeHtml, page } from '../http/html';
 import { assertShallowJson } from '../http/json';
 import { isLocalRequest } from '../http/requestRules';
 import { described, idOf, isObject, PushToken, Text } from '../http/schemas';
-import { changePrices } from '../push/priceWatcher';
+import { changePrices, type PriceChangeResult } from '../push/priceWatcher';
 import type { PushKind } from '../push/sender';
 import { currencyOfUser, regionOfUser, type Services } from '../services';
 
@@ -142,8 +142,9 @@ const short = (value: unknown, length = 160) => {
 /** A page for people trying the app: who is here, what was sent, and buttons to change prices. */
 export function devRoutes(app: FastifyInstance, services: Services): void {
   const { users, favorites, activity, hub, coupons } = services;
-  // Drawn into the page's forms; a new process draws a new one.
-  const devToken = randomBytes(24).toString('base64url');
+  // Drawn into the page's forms; kept in the database, so that a form drawn by one instance is
+  // taken by any other behind the same address.
+  const { devToken } = services;
   // Before the body is checked, so a foreign page learns nothing from the answers.
   app.addHook('preValidation', async (request) => guard(request, devToken));
   // Not part of the contract the app is built against: left out of the OpenAPI document.
@@ -164,8 +165,14 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
   const pageSchema = { querystring: Type.Object({ note: Type.Optional(Text(200)) }) };
   api.get('/dev', { schema: pageSchema }, async (request, reply) => {
     const { note } = request.query;
-    const userRows = users
-      .list()
+    const [userList, favoriteList, pushList, eventList, feedbackList] = await Promise.all([
+      users.list(),
+      favorites.all(),
+      activity.pushes(30),
+      activity.events(40),
+      coupons.feedback(),
+    ]);
+    const userRows = userList
       .slice(0, 100)
       .map(
         (
@@ -177,8 +184,7 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
 <td>${time(user.created)}</td></tr>`,
       )
       .join('');
-    const favoriteRows = favorites
-      .all()
+    const favoriteRows = favoriteList
       .map(
         (entry) => `<tr><td><code>${escapeHtml(entry.uuid)}</code></td><td>${entry.productId}</td>
 <td>${escapeHtml(entry.sku)}</td><td>${time(entry.created)}</td>
@@ -187,23 +193,20 @@ export function devRoutes(app: FastifyInstance, services: Services): void {
 <button>random</button></form></td></tr>`,
       )
       .join('');
-    const pushRows = activity
-      .pushes(30)
+    const pushRows = pushList
       .map(
         (push) => `<tr><td>${time(push.created)}</td><td><code>${short(push.token, 40)}</code></td>
 <td>${escapeHtml(push.kind)}</td><td>${push.delivered}</td><td><code>${short(push.data)}</code></td></tr>`,
       )
       .join('');
-    const eventRows = activity
-      .events(40)
+    const eventRows = eventList
       .map(
         (event) => `<tr><td>${time(event.received)}</td><td>${escapeHtml(event.kind)}</td>
 <td>${escapeHtml(event.event ?? '')}</td><td><code>${short(event.distinctId ?? '', 40)}</code></td>
 <td><code>${short(event.properties, 240)}</code></td></tr>`,
       )
       .join('');
-    const feedbackRows = coupons
-      .feedback()
+    const feedbackRows = feedbackList
       .map(
         (
           entry,
@@ -253,10 +256,10 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     if (productIds.length === 0) throw badRequest('"productIds" is required');
     const percent = percentOf(body.percent);
     const factor = percent === undefined ? undefined : 1 + percent / 100;
-    const result = changePrices(
+    const result = (await changePrices(
       services,
       productIds.map((productId) => ({ productId, factor })),
-    );
+    )) as PriceChangeResult;
     const reached = result.pushes.reduce((sum, push) => sum + push.delivered, 0);
     return answer(
       request,
@@ -271,10 +274,10 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     const token = body.token;
     const kind: PushKind = body.kind || 'message';
     const productIds = productIdsOf(body.productIds);
-    const owner = users.findByToken(token);
+    const owner = await users.findByToken(token);
     let data: Record<string, string>;
     if (productIds.length > 0) {
-      const records = services.records(
+      const records = await services.records(
         productIds.map((productId) => ({ productId, created: services.now() })),
         currencyOfUser(owner?.currency ?? null),
         regionOfUser(owner?.country ?? null),
@@ -285,13 +288,16 @@ ${note ? `<p><strong>${escapeHtml(note)}</strong></p>` : ''}
     } else {
       throw badRequest('Give "productIds" or "data"');
     }
-    const delivered = services.sender.send({ token, kind, data });
-    services.db.transaction(() =>
-      activity.addPush(
-        { token, userUuid: owner?.uuid ?? null, kind, data, delivered },
+    const queued = await services.transaction((tx) =>
+      services.outbox.store(
+        tx.kysely,
+        tx.activity,
+        { token, kind, data },
+        owner?.uuid ?? null,
         services.now(),
       ),
-    )();
+    );
+    const [delivered] = await services.outbox.send([queued]);
     return answer(
       request,
       reply,

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { productKey } from '../data/catalog';
 import { countryName } from '../data/model';
 import { notFound } from '../http/errors';
 import {
@@ -36,7 +37,10 @@ export function freightRoutes(app: FastifyInstance, services: Services): void {
     const currency = currencyOr(request.body.tradeCurrency, BASE_CURRENCY);
     const destination = regionOf(request.body.country, 'US');
 
-    const entry = services.db.transaction(() => services.catalog.ensure(productId))();
+    const entry = await services.transaction(
+      (tx) => tx.catalog.ensure(productId),
+      [productKey(productId)],
+    );
     if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
     const { product } = entry;
     const from = product.from ?? 'CN';

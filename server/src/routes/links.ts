@@ -13,7 +13,9 @@ export function linkRoutes(app: FastifyInstance, services: Services): void {
   const codeSchema = { params: Type.Object({ code: Type.String() }) };
   api.get('/s/:code', { schema: codeSchema }, async (request, reply) => {
     const { code } = request.params;
-    const target = /^[A-Za-z0-9_-]{1,64}$/.test(code) ? services.links.target(code) : undefined;
+    const target = /^[A-Za-z0-9_-]{1,64}$/.test(code)
+      ? await services.links.target(code)
+      : undefined;
     if (!target) {
       reply.status(404).type('text/html; charset=utf-8');
       return page('Link not found', '<h1>This link leads nowhere</h1>');
@@ -32,7 +34,7 @@ export function linkRoutes(app: FastifyInstance, services: Services): void {
       reply.status(404);
       return page('Not found', '<h1>No such product page</h1>');
     }
-    const entry = services.catalog.get(id);
+    const entry = await services.catalog.get(id);
     if (entry?.unavailable) {
       reply.status(404);
       return page('Product not available', '<h1>This product is no longer available</h1>');
@@ -40,7 +42,11 @@ export function linkRoutes(app: FastifyInstance, services: Services): void {
     // A page for an id the catalog does not know shows the product it would make up, unsaved.
     const made = entry ? undefined : madeUpProduct(id);
     const record = entry
-      ? services.catalog.record(entry, { currency: 'USD', region: 'US', origin: services.origin })
+      ? await services.catalog.record(entry, {
+          currency: 'USD',
+          region: 'US',
+          origin: services.origin,
+        })
       : undefined;
     const priceValue = record
       ? (record.price as { priceValue?: number } | undefined)?.priceValue

@@ -2,6 +2,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { productKey } from '../data/catalog';
+import { favoriteKey } from '../data/lists';
+import { userKey } from '../data/users';
 import { notFound } from '../http/errors';
 import {
   Currency,
@@ -45,53 +48,58 @@ const Toggle = Type.Object({
 /** Favourites and history: each user sees and changes only its own lists. */
 export function listRoutes(app: FastifyInstance, services: Services): void {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
-  const { db, users, favorites, history, catalog } = services;
+  const { users, favorites, history } = services;
 
   api.get('/favorite', { schema: { querystring: ListQuery } }, async (request) => {
-    const user = users.find(request.query.userId);
+    const user = await users.find(request.query.userId);
     if (!user) return [];
     const currency = currencyOr(request.query.currency, currencyOfUser(user.currency));
-    return services.records(favorites.list(user.id), currency, regionOfUser(user.country));
+    return services.records(await favorites.list(user.id), currency, regionOfUser(user.country));
   });
 
   api.post('/favorite/toggle', { schema: { body: Toggle } }, async (request) => {
     const body = request.body;
     const productId = idOf(body.productId);
     const sku = skuOf(body.sku);
-    return db.transaction(() => {
-      const entry = catalog.ensure(productId);
+    const keys = [
+      productKey(productId),
+      userKey(body.userId),
+      favoriteKey(body.userId, productId, sku ?? ''),
+    ];
+    return services.transaction(async (tx) => {
+      const entry = await tx.catalog.ensure(productId);
       if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
-      const user = users.ensure(body.userId);
-      favorites.toggle(user.id, productId, sku ?? '', services.now());
+      const user = await tx.users.ensure(body.userId);
+      await tx.favorites.toggle(user.id, productId, sku ?? '', services.now());
       // The flip always happens, so the answer is always true; the app assumes the direction.
       return true;
-    })();
+    }, keys);
   });
 
   api.get('/favorite/check', { schema: { querystring: CheckQuery } }, async (request) => {
     const productId = idOf(request.query.productId);
-    const user = users.find(request.query.userId);
+    const user = await users.find(request.query.userId);
     return user ? favorites.check(user.id, productId, skuOf(request.query.sku)) : false;
   });
 
   api.delete('/favorite', { schema: { querystring: EntryQuery } }, async (request) => {
     const productId = idOf(request.query.productId);
-    const user = users.find(request.query.userId);
-    if (user) db.transaction(() => favorites.remove(user.id, productId))();
+    const user = await users.find(request.query.userId);
+    if (user) await favorites.remove(user.id, productId);
     return true;
   });
 
   api.get('/history', { schema: { querystring: ListQuery } }, async (request) => {
-    const user = users.find(request.query.userId);
+    const user = await users.find(request.query.userId);
     if (!user) return [];
     const currency = currencyOr(request.query.currency, currencyOfUser(user.currency));
-    return services.records(history.list(user.id), currency, regionOfUser(user.country));
+    return services.records(await history.list(user.id), currency, regionOfUser(user.country));
   });
 
   api.delete('/history', { schema: { querystring: EntryQuery } }, async (request) => {
     const productId = idOf(request.query.productId);
-    const user = users.find(request.query.userId);
-    if (user) db.transaction(() => history.remove(user.id, productId))();
+    const user = await users.find(request.query.userId);
+    if (user) await history.remove(user.id, productId);
     return true;
   });
 }

@@ -2,6 +2,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
+import { productKey } from '../data/catalog';
+import { userKey } from '../data/users';
 import { notFound } from '../http/errors';
 import { Currency, currencyOr, idOf, ProductIdText, regionOf, Text, UserId } from '../http/schemas';
 import { BASE_CURRENCY } from '../pricing/currency';
@@ -25,16 +27,18 @@ export function productRoutes(app: FastifyInstance, services: Services): void {
     const query = request.query;
     const productId = idOf(query.productId);
     const currency = currencyOr(query.currency, BASE_CURRENCY);
-    const { db, catalog, users, favorites, history } = services;
-    return db.transaction(() => {
-      const entry = catalog.ensure(productId);
-      if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
-      const user = users.ensure(query.userId);
-      const now = services.now();
-      history.add(user.id, productId, now);
-      const region = regionOf(query.region, regionOfUser(user.country));
-      const created = favorites.since(user.id, productId) ?? now;
-      return catalog.record(entry, { currency, region, origin: services.origin, created });
-    })();
+    return services.transaction(
+      async ({ catalog, users, favorites, history }) => {
+        const entry = await catalog.ensure(productId);
+        if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
+        const user = await users.ensure(query.userId);
+        const now = services.now();
+        await history.add(user.id, productId, now);
+        const region = regionOf(query.region, regionOfUser(user.country));
+        const created = (await favorites.since(user.id, productId)) ?? now;
+        return catalog.record(entry, { currency, region, origin: services.origin, created });
+      },
+      [productKey(productId), userKey(query.userId)],
+    );
   });
 }

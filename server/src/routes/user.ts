@@ -2,7 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import type { UserField } from '../data/users';
+import { type UserField, userKey } from '../data/users';
 import { badRequest, notFound } from '../http/errors';
 import { described, Text, UserId } from '../http/schemas';
 import { CURRENCIES, isCurrency } from '../pricing/currency';
@@ -30,9 +30,10 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   api.post('/user', { schema: { body: Registration } }, async (request, reply) => {
-    const { user, created } = services.db.transaction(() =>
-      services.users.register(request.body),
-    )();
+    const { user, created } = await services.transaction(
+      (tx) => tx.users.register(request.body),
+      [userKey(request.body.uuid)],
+    );
     reply.status(created ? 201 : 200);
     return { uuid: user.uuid, created };
   });
@@ -48,9 +49,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
         throw badRequest(`Unknown currency: ${value}`);
       }
     }
-    const user = services.users.find(userId);
+    const user = await services.users.find(userId);
     if (!user) throw notFound('Unknown user');
-    services.db.transaction(() => services.users.update(user.id, field, value))();
+    await services.users.update(user.id, field, value);
     return { uuid: user.uuid, field, value };
   });
 }
