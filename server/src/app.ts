@@ -107,7 +107,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setValidatorCompiler(validatorCompiler);
   const services = await createServices(options);
   app.decorate('services', services);
+  let stopTicker: (() => Promise<void>) | undefined;
+  // The ticker stops, and its tick in flight ends, before the database closes.
   app.addHook('onClose', async () => {
+    await stopTicker?.();
     await services.close();
   });
 
@@ -274,10 +277,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   if (options.priceTickMs && options.priceTickMs > 0) {
-    const stop = startPriceTicker(services, options.priceTickMs);
-    // Registered after the services' own hook, and fastify runs these hooks last first: the
-    // ticker stops before the database closes.
-    app.addHook('onClose', async () => stop());
+    stopTicker = startPriceTicker(services, options.priceTickMs);
   }
   return app;
 }

@@ -8,6 +8,7 @@ import {
   call,
   isClientError,
   makeServer,
+  nextEvents,
   OTHER_USER,
   parseUrl,
   register,
@@ -156,26 +157,6 @@ describe('web push stream', () => {
     origin = await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(() => app.close());
-
-  async function nextEvents(reader: ReadableStreamDefaultReader<Uint8Array>, count: number) {
-    const decoder = new TextDecoder();
-    let text = '';
-    const events: { event: string; data: unknown }[] = [];
-    while (events.length < count) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      text += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = text.indexOf('\n\n')) >= 0) {
-        const block = text.slice(0, end);
-        text = text.slice(end + 2);
-        const event = /^event: (.*)$/m.exec(block)?.[1];
-        const data = /^data: (.*)$/m.exec(block)?.[1];
-        if (event && data) events.push({ event, data: JSON.parse(data) });
-      }
-    }
-    return events;
-  }
 
   it('delivers messages and price changes to the open stream of the token', async () => {
     const response = await fetch(`${origin}/api/v2/push/events?token=web-token`);

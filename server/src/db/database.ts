@@ -191,7 +191,9 @@ export async function migrate(db: Db, trx: Executor, now: number): Promise<void>
 /** Whether an error means the database cannot be reached now (answered 503, retried later). */
 export function isUnavailable(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  const code = (error as { code?: unknown }).code;
+  const { code, severity } = error as { code?: unknown; severity?: unknown };
+  // The server ended the session or refused to start one: not about this request.
+  if (severity === 'FATAL' || severity === 'PANIC') return true;
   if (typeof code === 'string') {
     if (/^(08|57P0|53)/.test(code)) return true;
     if (
