@@ -1,13 +1,18 @@
 // Load on the reference backend: N clients, each with its own user and keep-alive connection,
 // send requests back to back for a bounded time against the product lookup and the favourites
 // list; prints throughput and latency percentiles. The server runs in its own process, on a
-// loopback port, with a fresh data folder, as `npm start` would run it.
-//   BENCH_CLIENTS (50), BENCH_SECONDS (10 per endpoint)
+// loopback port, with a fresh data folder, as `npm start` would run it. With a PostgreSQL
+// server named, the same load runs again on one instance and on two instances over one fresh
+// database, the clients shared out between them as a load balancer would.
+//   BENCH_CLIENTS (50), BENCH_SECONDS (10 per endpoint), BENCH_DATABASE_URL (a PostgreSQL
+//   address whose user may create databases; TEST_DATABASE_URL when not given; none: SQLite only)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import pg from 'pg';
 
 import { PRODUCT_FIXTURES, UNAVAILABLE_IDS } from '../server/src/fixtures/products';
 import { freePort } from '../test/freePort';
@@ -16,6 +21,7 @@ const CLIENTS = Number(process.env.BENCH_CLIENTS) || 50;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
 const FAVOURITES_PER_USER = 12;
 const ROOT = path.resolve(__dirname, '..');
+const ADMIN_URL = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL || '';
 
 const productIds = PRODUCT_FIXTURES.map((product) => product.id).filter(
   (id) => !UNAVAILABLE_IDS.includes(id),
@@ -77,7 +83,7 @@ interface Result {
   seconds: number;
 }
 
-async function load(port: number, next: (client: number, round: number) => string[]) {
+async function load(ports: number[], next: (client: number, round: number) => string[]) {
   const result: Result = { requests: 0, failures: 0, latencies: [], seconds: SECONDS };
   const end = performance.now() + SECONDS * 1000;
   await Promise.all(
@@ -85,6 +91,7 @@ async function load(port: number, next: (client: number, round: number) => strin
       for (let round = 0; performance.now() < end; round += 1) {
         const [method, url] = next(client, round);
         const started = performance.now();
+        const port = ports[client % ports.length];
         const answer = await send(port, method, url).catch(() => ({ status: 0 }));
         result.latencies.push(performance.now() - started);
         result.requests += 1;
@@ -106,27 +113,42 @@ function report(name: string, result: Result): void {
   );
 }
 
-async function main(): Promise<void> {
+/** Starts one server process as `npm start` would run it, on a port of its own. */
+async function startServer(env: Record<string, string>) {
   const port = await freePort();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zenkup-bench-data-'));
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: String(port),
-      DATA_DIR: dataDir,
-      WEB_DIR: path.join(dataDir, 'no-web'),
       DEV_TOOLS: 'off',
       // Every client shares one address here: the write limit stays engaged but out of reach.
       RATE_LIMIT_WRITES: '100000000',
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  await waitForServer(port);
+  return {
+    port,
+    stop: async () => {
+      server.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function scenario(label: string, envs: Record<string, string>[]): Promise<void> {
+  // One after another: on an empty database the first one migrates and seeds.
+  const servers = [];
+  for (const env of envs) servers.push(await startServer(env));
+  const ports = servers.map((server) => server.port);
   try {
-    await waitForServer(port);
     for (let client = 0; client < CLIENTS; client += 1) {
       const uuid = userOf(client);
+      const port = ports[client % ports.length];
       await send(port, 'POST', '/api/v2/user', {
         uuid,
         country: 'DE',
@@ -140,10 +162,10 @@ async function main(): Promise<void> {
         await send(port, 'POST', '/api/v2/favorite/toggle', { userId: uuid, productId });
       }
     }
-
+    console.log(`\n${label}`);
     report(
       'parse',
-      await load(port, (client, round) => {
+      await load(ports, (client, round) => {
         const productId = productIds[(client * 7 + round) % productIds.length];
         const query = new URLSearchParams({
           userId: userOf(client),
@@ -158,15 +180,53 @@ async function main(): Promise<void> {
     );
     report(
       'favourites list',
-      await load(port, (client) => [
+      await load(ports, (client) => [
         'GET',
         `/api/v2/favorite?userId=${userOf(client)}&currency=EUR`,
       ]),
     );
   } finally {
+    await Promise.all(servers.map((server) => server.stop()));
+  }
+}
+
+async function withDatabase(work: (url: string) => Promise<void>): Promise<void> {
+  const name = `zenkup_bench_${process.pid}_${Date.now()}`;
+  const admin = new pg.Client({ connectionString: ADMIN_URL });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+    const url = new URL(ADMIN_URL);
+    url.pathname = `/${name}`;
+    await work(url.toString());
+  } finally {
+    await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await admin.end();
+  }
+}
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zenkup-bench-data-'));
+  try {
+    await scenario('SQLite, one instance', [
+      { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web') },
+    ]);
+    if (!ADMIN_URL) {
+      console.log('\nPostgreSQL skipped: set BENCH_DATABASE_URL to run it.');
+      return;
+    }
+    const web = { WEB_DIR: path.join(dataDir, 'no-web') };
+    await withDatabase((url) =>
+      scenario('PostgreSQL, one instance', [{ ...web, DATABASE_URL: url }]),
+    );
+    await withDatabase((url) =>
+      scenario('PostgreSQL, two instances on one database', [
+        { ...web, DATABASE_URL: url },
+        { ...web, DATABASE_URL: url },
+      ]),
+    );
+  } finally {
     agent.destroy();
-    server.kill('SIGTERM');
-    await new Promise((resolve) => server.once('exit', resolve));
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

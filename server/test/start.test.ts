@@ -130,3 +130,30 @@ describe('npm start', () => {
     );
   }
 });
+
+describe('a server whose database cannot be used', () => {
+  // Port 1 on loopback: nothing listens there, so the connection is refused at once.
+  const cases: [string, string][] = [
+    ['an unreachable server', 'postgres://zenkup@127.0.0.1:1/zenkup'],
+    ['an address of another kind', 'mysql://zenkup@127.0.0.1/zenkup'],
+  ];
+  for (const [name, url] of cases) {
+    it(`stops at start with one line naming DATABASE_URL for ${name}`, async () => {
+      const port = await freePort();
+      const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+        cwd: ROOT,
+        env: { ...process.env, DATABASE_URL: url, PORT: String(port), DEV_TOOLS: 'off' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      server.stdout?.on('data', (chunk: Buffer) => (output += chunk));
+      server.stderr?.on('data', (chunk: Buffer) => (output += chunk));
+      const code = await new Promise((resolve) => server.once('exit', resolve));
+      assert.equal(code, 1);
+      const lines = output.trim().split('\n');
+      assert.equal(lines.length, 1, output);
+      assert.match(lines[0], /^DATABASE_URL/);
+      assert.ok(!output.includes('    at '), 'no stack trace');
+    });
+  }
+});
