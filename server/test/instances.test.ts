@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 
 import type { DatabaseLocation } from '../src/db/database';
+import { PRODUCT_FIXTURES } from '../src/fixtures/products';
 import type { PushMessage } from '../src/push/sender';
 import {
   call,
@@ -52,10 +53,20 @@ describe('two instances on one database', { skip }, () => {
   before(async () => {
     location = await freshDatabase();
     // Started together on an empty database: one of them migrates and seeds, the other waits.
-    [one, other] = await Promise.all([
+    const started = await Promise.allSettled([
       makeServer({ database: location }),
       makeServer({ database: location }),
     ]);
+    const servers = started.flatMap((result) =>
+      result.status === 'fulfilled' ? [result.value] : [],
+    );
+    if (servers.length < 2) {
+      // Closed, so that a failed start fails the suite rather than holding its process open.
+      await Promise.all(servers.map((server) => server.close()));
+      throw (started.find((result) => result.status === 'rejected') as PromiseRejectedResult)
+        .reason;
+    }
+    [one, other] = servers;
     otherOrigin = await other.listen({ host: '127.0.0.1', port: 0 });
     await register(one, USER, { token: 'stream-token', isSendNotification: true });
   });
@@ -64,7 +75,7 @@ describe('two instances on one database', { skip }, () => {
   });
 
   it('seed once, and each reads what the other wrote', async () => {
-    assert.equal(await one.services.catalog.count(), await other.services.catalog.count());
+    assert.equal(await other.services.catalog.count(), PRODUCT_FIXTURES.length);
     const coupons = await onDatabase(location, async (client) =>
       Number((await client.query('SELECT COUNT(*) AS n FROM coupons')).rows[0].n),
     );

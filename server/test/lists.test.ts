@@ -196,3 +196,31 @@ describe('history', () => {
     });
   }
 });
+
+describe('racing requests', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await makeServer();
+  });
+  after(() => app.close());
+
+  it('give the result they would one after another, never a 5xx', async () => {
+    const racer = 'c0ffee00-0000-4000-8000-00000000000a';
+    const unknown = 1005009999000003;
+    // A first registration, an odd number of flips of one favourite of a product the catalog
+    // has not seen yet, and first lookups of another, all at once.
+    const answers = await Promise.all([
+      ...Array.from({ length: 4 }, () => call(app, 'POST', '/api/v2/user', { uuid: racer })),
+      ...Array.from({ length: 9 }, () =>
+        call(app, 'POST', '/api/v2/favorite/toggle', { userId: racer, productId: unknown }),
+      ),
+      ...Array.from({ length: 4 }, () =>
+        call(app, 'POST', parseUrl(unknown + 1, { userId: racer })),
+      ),
+    ]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [...Array(16).fill(200), 201]);
+    assert.equal(await check(app, unknown, undefined, racer), true);
+    const history = await call(app, 'GET', `/api/v2/history?userId=${racer}`);
+    assert.deepEqual(ids(history.body), [unknown + 1]);
+  });
+});
