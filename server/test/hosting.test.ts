@@ -175,6 +175,31 @@ describe('the write limit', () => {
   });
 });
 
+describe('database settings', () => {
+  const read = (env: Record<string, string>) => readSettings(env as NodeJS.ProcessEnv, '/');
+  it('keep SQLite in the data folder unless a PostgreSQL address is given', () => {
+    assert.deepEqual(
+      [read({}).databaseUrl, read({}).databasePoolMax, read({ DATABASE_URL: ' ' }).databaseUrl],
+      [undefined, 10, undefined],
+    );
+    const url = 'postgresql://zenkup:secret@db.example:5433/zenkup';
+    const given = read({ DATABASE_URL: url, DATABASE_POOL_MAX: '25' });
+    assert.deepEqual([given.databaseUrl, given.databasePoolMax], [url, 25]);
+  });
+
+  const refused: [string, Record<string, string>, RegExp][] = [
+    ['another engine', { DATABASE_URL: 'mysql://db.example/zenkup' }, /DATABASE_URL must/],
+    ['a file name', { DATABASE_URL: 'zenkup.sqlite' }, /DATABASE_URL must/],
+    ['a pool of none', { DATABASE_POOL_MAX: '0' }, /DATABASE_POOL_MAX must/],
+    ['a pool that is no number', { DATABASE_POOL_MAX: 'many' }, /DATABASE_POOL_MAX must/],
+  ];
+  for (const [name, env, message] of refused) {
+    it(`refuse ${name}, naming the setting`, () => {
+      assert.throws(() => read(env), message);
+    });
+  }
+});
+
 describe('the published contract', () => {
   it('lists every route with the schemas it validates, on the developer tools’ switch', async () => {
     const app = await makeServer();

@@ -98,11 +98,6 @@ export class PushOutbox {
     await this.work;
   }
 
-  /** Ends the listening connection as a network fault would; the tests use it. */
-  breakConnection(): void {
-    this.client?.emit('error', new Error('listening connection lost'));
-  }
-
   private markSeen(id: number): void {
     this.seen.add(id);
     if (id > this.lastSeen) this.lastSeen = id;
