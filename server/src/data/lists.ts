@@ -106,16 +106,23 @@ export class Favorites {
     return Number(result.numDeletedRows);
   }
 
-  /** Users who keep the product among favourites. */
-  async userIdsOf(productId: number): Promise<number[]> {
-    const rows = await this.db
+  /** Who keeps each of the products among favourites, and since when, in one query. */
+  async watchersOf(
+    productIds: readonly number[],
+  ): Promise<{ userId: number; productId: number; since: number }[]> {
+    if (productIds.length === 0) return [];
+    return this.db
       .selectFrom('favorites')
-      .select('user_id')
-      .distinct()
-      .where('product_id', '=', productId)
+      .select((eb) => [
+        'user_id as userId',
+        'product_id as productId',
+        eb.fn.min('created').as('since'),
+      ])
+      .where('product_id', 'in', [...new Set(productIds)])
+      .groupBy(['user_id', 'product_id'])
+      .orderBy('product_id')
       .orderBy('user_id')
       .execute();
-    return rows.map((row) => row.user_id);
   }
 
   /** Products that someone keeps among favourites. */

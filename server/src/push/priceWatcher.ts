@@ -1,5 +1,5 @@
-import { productKey } from '../data/catalog';
-import { mainHistory } from '../data/model';
+import { type CatalogEntry, productKey } from '../data/catalog';
+import { buildRecord, mainHistory } from '../data/model';
 import { HttpError } from '../http/errors';
 import { latestChange } from '../pricing/status';
 import { currencyOfUser, regionOfUser, type Services } from '../services';
@@ -68,7 +68,6 @@ export async function changePrices(
     }
     const { catalog, favorites, users, activity } = tx;
     const products: ChangedProduct[] = [];
-    const changedByUser = new Map<number, number[]>();
     const ids = requests.map((request) => request.productId);
     const [entries, histories] = await Promise.all([
       catalog.getMany(ids),
@@ -81,14 +80,19 @@ export async function changePrices(
       if (!entry || entry.unavailable) {
         throw new HttpError(404, `Product ${request.productId} is not in the catalog`);
       }
-      const own = histories.get(request.productId) ?? new Map();
+      let own = histories.get(request.productId);
+      if (!own) {
+        own = new Map();
+        histories.set(request.productId, own);
+      }
       const main = mainHistory(entry.product, own);
       if (main.length === 0) {
         throw new HttpError(409, `Product ${request.productId} has no price to change`);
       }
       const previous = main[main.length - 1].value;
       const factor = request.factor ?? randomFactor(services.random);
-      // Applied to the histories in hand too, so a product named twice changes twice.
+      // Applied to the histories in hand too: the messages below are drawn from them, and a
+      // product named twice changes twice.
       for (const [sku, series] of own) {
         if (series.length === 0) continue;
         const value = roundCents(series[series.length - 1].value * factor);
@@ -103,13 +107,19 @@ export async function changePrices(
         current: updated[updated.length - 1].value,
         ...change,
       });
-      for (const userId of await favorites.userIdsOf(request.productId)) {
-        const list = changedByUser.get(userId) ?? [];
-        if (!list.includes(request.productId)) list.push(request.productId);
-        changedByUser.set(userId, list);
-      }
     }
     await catalog.addPoints(points);
+
+    // Each watcher's changed products, in the order they were asked for.
+    const watching = await favorites.watchersOf(ids);
+    const changedByUser = new Map<number, { productId: number; since: number }[]>();
+    for (const productId of new Set(ids)) {
+      for (const watch of watching.filter((row) => row.productId === productId)) {
+        const list = changedByUser.get(watch.userId) ?? [];
+        list.push({ productId, since: watch.since });
+        changedByUser.set(watch.userId, list);
+      }
+    }
 
     const pushes: SentPush[] = [];
     const watchers = await users.byIds([...changedByUser.keys()]);
@@ -117,14 +127,17 @@ export async function changePrices(
       const user = watchers.get(userId);
       // Only those who allowed notifications hear about it; the new price is kept for all.
       if (!user?.token || !user.isSendNotification) continue;
-      const entries = [];
-      for (const productId of changed) {
-        entries.push({ productId, created: (await favorites.since(user.id, productId)) ?? at });
-      }
-      const records = await tx.records(
-        entries,
-        currencyOfUser(user.currency),
-        regionOfUser(user.country),
+      const context = {
+        currency: currencyOfUser(user.currency),
+        region: regionOfUser(user.country),
+        origin: services.origin,
+      };
+      const records = changed.map(({ productId, since }) =>
+        buildRecord(
+          (entries.get(productId) as CatalogEntry).product,
+          histories.get(productId) ?? new Map(),
+          { ...context, created: since },
+        ),
       );
       const data = { product: JSON.stringify(records) };
       const title =
