@@ -90,6 +90,19 @@ describe('two instances on one database', { skip }, () => {
     assert.deepEqual((await call(one, 'GET', `/api/v2/favorite?userId=${USER}`)).body, []);
   });
 
+  it('takes a developer page form drawn by one on the other', async () => {
+    const page = String((await call(one, 'GET', '/dev')).body);
+    const devToken = /name="devToken" value="([^"]+)"/.exec(page)?.[1] ?? '';
+    const posted = await call(
+      other,
+      'POST',
+      '/dev/push',
+      new URLSearchParams({ token: 'stream-token', data: '{"product":"[]"}', devToken }).toString(),
+      { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost:80' },
+    );
+    assert.equal(posted.status, 303);
+  });
+
   it('delivers a push committed on one to a stream on the other, once, and nothing of a rollback', async () => {
     const stream = await openStream(otherOrigin, 'stream-token');
     await waitFor(() => other.services.hub.connections('stream-token') === 1);
