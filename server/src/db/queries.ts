@@ -44,17 +44,16 @@ export function query<V extends Values, R>(
       compiledBy.set(adapter, byShape);
     }
     const given = values as Record<string, unknown>;
-    const names = Object.keys(given).sort();
-    const shape = names
-      .map((name) => {
-        const value = given[name];
-        return Array.isArray(value) ? `${name}[${value.length}]` : name;
-      })
-      .join(',');
+    // Only the lengths of lists change a query's text.
+    let shape = '';
+    for (const name in given) {
+      const value = given[name];
+      if (Array.isArray(value)) shape += `${name}:${value.length},`;
+    }
     let compiled = byShape.get(shape);
     if (!compiled) {
       const slots = Object.fromEntries(
-        names.map((name) => {
+        Object.keys(given).map((name) => {
           const value = given[name];
           return [
             name,
@@ -85,7 +84,7 @@ export function query<V extends Values, R>(
   };
   return {
     run,
-    rows: async (q, values) => (await run(q, values)).rows,
-    first: async (q, values) => (await run(q, values)).rows[0],
+    rows: (q, values) => run(q, values).then((result) => result.rows),
+    first: (q, values) => run(q, values).then((result) => result.rows[0]),
   };
 }
