@@ -2,12 +2,12 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import { productKey } from '../data/catalog';
-import { userKey } from '../data/users';
+import { type CatalogEntry, productKey } from '../data/catalog';
+import { type User, userKey } from '../data/users';
 import { notFound } from '../http/errors';
 import { Currency, currencyOr, idOf, ProductIdText, regionOf, Text, UserId } from '../http/schemas';
 import { BASE_CURRENCY } from '../pricing/currency';
-import { regionOfUser, type Services } from '../services';
+import { regionOfUser, type Services, type Stores } from '../services';
 
 // The page address and any page text are checked but not needed: the catalog knows its
 // products by id.
@@ -27,16 +27,31 @@ export function productRoutes(app: FastifyInstance, services: Services): void {
     const query = request.query;
     const productId = idOf(query.productId);
     const currency = currencyOr(query.currency, BASE_CURRENCY);
+    const lookUp = async (
+      { catalog, favorites, history }: Stores,
+      entry: CatalogEntry,
+      user: User,
+    ) => {
+      if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
+      const now = services.now();
+      await history.add(user.id, productId, now);
+      const region = regionOf(query.region, regionOfUser(user.country));
+      const created = (await favorites.since(user.id, productId)) ?? now;
+      return catalog.record(entry, { currency, region, origin: services.origin, created });
+    };
+    // Mostly both are known: then nothing is found and then written (the history entry is one
+    // upsert), so no transaction and no lock is needed.
+    const [known, knownUser] = await Promise.all([
+      services.catalog.get(productId),
+      services.users.find(query.userId),
+    ]);
+    if (known && knownUser) return lookUp(services, known, knownUser);
     return services.transaction(
-      async ({ catalog, users, favorites, history }) => {
-        const entry = await catalog.ensure(productId);
+      async (tx) => {
+        const entry = await tx.catalog.ensure(productId);
+        // Refused before the user is recorded, as a request that changes nothing.
         if (entry.unavailable) throw notFound(`Product ${productId} is not available`);
-        const user = await users.ensure(query.userId);
-        const now = services.now();
-        await history.add(user.id, productId, now);
-        const region = regionOf(query.region, regionOfUser(user.country));
-        const created = (await favorites.since(user.id, productId)) ?? now;
-        return catalog.record(entry, { currency, region, origin: services.origin, created });
+        return lookUp(tx, entry, await tx.users.ensure(query.userId));
       },
       [productKey(productId), userKey(query.userId)],
     );
