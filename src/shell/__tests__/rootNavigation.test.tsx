@@ -132,7 +132,7 @@ describe('later starts', () => {
   ])(
     'routes a push with %i record(s) that started the app from the tray to %s',
     async (count, route) => {
-      renderApp({ initialPush: { product: products(count) } });
+      renderApp({ backend: FOUND_PRODUCTS, initialPush: { product: products(count) } });
       await waitFor(() => expect(currentRoute()).toBe(route));
       expect(fakePush.getInitialNotification).toHaveBeenCalledTimes(1);
     },
