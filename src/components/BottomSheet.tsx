@@ -20,6 +20,7 @@ import {
 } from './bottomSheetLayout';
 import { concealedProps } from './concealed';
 import { dragTranslateY, openTranslateY, releaseOutcome } from './sheetDrag';
+import { useReduceMotion } from './useReduceMotion';
 
 export function BottomSheet({
   open = false,
@@ -34,9 +35,12 @@ export function BottomSheet({
   const [contentHeight, setContentHeight] = useState(0);
   const openAt = openTranslateY(height, contentHeight, SCREEN_HEIGHT);
 
+  const isReduced = useReduceMotion();
   useEffect(() => {
-    translateY.value = withSpring(open ? openAt : SCREEN_HEIGHT, { damping: 50 });
-  }, [open, openAt, translateY]);
+    const target = open ? openAt : SCREEN_HEIGHT;
+    // Asked for less motion, the panel is simply there, or gone.
+    translateY.value = isReduced ? target : withSpring(target, { damping: 50 });
+  }, [open, openAt, translateY, isReduced]);
 
   // The drag runs on the animation thread; only the close report goes back to the JS thread.
   const pan = useMemo(
@@ -70,8 +74,8 @@ export function BottomSheet({
       {open ? (
         <Animated.View
           testID="bottom-sheet-backdrop"
-          entering={FadeIn}
-          exiting={FadeOut}
+          entering={isReduced ? undefined : FadeIn}
+          exiting={isReduced ? undefined : FadeOut}
           style={sheetStyles.backdrop}
         />
       ) : null}

@@ -12,23 +12,31 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { palette } from './palette';
+import { useReduceMotion } from './useReduceMotion';
 
 export const PULSE_DURATION = 1000;
 
 /**
  * The progress that drives a placeholder's pulse, from 0 to 1 once a second, over and over.
- * It runs on the animation thread, so it keeps going while the JS thread is busy.
+ * It runs on the animation thread, so it keeps going while the JS thread is busy. Asked for
+ * less motion, it stays at 0: the blocks keep their plain colour.
  */
 export function usePulseProgress(): SharedValue<number> {
   const progress = useSharedValue(0);
+  const isReduced = useReduceMotion();
   useEffect(() => {
+    if (isReduced) {
+      cancelAnimation(progress);
+      progress.value = 0;
+      return;
+    }
     progress.value = withRepeat(
       withTiming(1, { duration: PULSE_DURATION, easing: Easing.linear }),
       -1,
       false,
     );
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, isReduced]);
   return progress;
 }
 

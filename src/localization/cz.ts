@@ -166,4 +166,9 @@ export const cz: Catalog = {
   'action.retry': 'Zkusit znovu',
   'action.loading': 'Načítání',
   'product.noTitle': 'Produkt',
+  'product.card.ratingLabel': 'Hodnocení: {number}',
+  'product.card.ordersLabel': 'Objednávky: {number}',
+  'product.card.reviewsLabel': 'Recenze: {number}',
+  'product.card.shippingLabel': 'Doprava: {text}',
+  'product.chart.label': 'Vývoj ceny',
 };

@@ -167,4 +167,9 @@ export const de: Catalog = {
   'action.retry': 'Erneut versuchen',
   'action.loading': 'Wird geladen',
   'product.noTitle': 'Produkt',
+  'product.card.ratingLabel': 'Bewertung: {number}',
+  'product.card.ordersLabel': 'Bestellungen: {number}',
+  'product.card.reviewsLabel': 'Rezensionen: {number}',
+  'product.card.shippingLabel': 'Versand: {text}',
+  'product.chart.label': 'Preisverlauf',
 };

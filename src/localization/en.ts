@@ -164,6 +164,11 @@ export const en = {
   'action.retry': 'Retry',
   'action.loading': 'Loading',
   'product.noTitle': 'Product',
+  'product.card.ratingLabel': 'Rating: {number}',
+  'product.card.ordersLabel': 'Orders: {number}',
+  'product.card.reviewsLabel': 'Reviews: {number}',
+  'product.card.shippingLabel': 'Shipping: {text}',
+  'product.chart.label': 'Price history',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -166,4 +166,9 @@ export const es: Catalog = {
   'action.retry': 'Reintentar',
   'action.loading': 'Cargando',
   'product.noTitle': 'Producto',
+  'product.card.ratingLabel': 'Valoración: {number}',
+  'product.card.ordersLabel': 'Pedidos: {number}',
+  'product.card.reviewsLabel': 'Reseñas: {number}',
+  'product.card.shippingLabel': 'Envío: {text}',
+  'product.chart.label': 'Historial de precios',
 };

@@ -164,4 +164,9 @@ export const et: Catalog = {
   'action.retry': 'Proovi uuesti',
   'action.loading': 'Laadimine',
   'product.noTitle': 'Toode',
+  'product.card.ratingLabel': 'Hinnang: {number}',
+  'product.card.ordersLabel': 'Tellimusi: {number}',
+  'product.card.reviewsLabel': 'Arvustusi: {number}',
+  'product.card.shippingLabel': 'Tarne: {text}',
+  'product.chart.label': 'Hinna ajalugu',
 };

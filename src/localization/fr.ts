@@ -166,4 +166,9 @@ export const fr: Catalog = {
   'action.retry': 'Réessayer',
   'action.loading': 'Chargement',
   'product.noTitle': 'Produit',
+  'product.card.ratingLabel': 'Note : {number}',
+  'product.card.ordersLabel': 'Commandes : {number}',
+  'product.card.reviewsLabel': 'Avis : {number}',
+  'product.card.shippingLabel': 'Livraison : {text}',
+  'product.chart.label': 'Historique des prix',
 };

@@ -166,4 +166,9 @@ export const it: Catalog = {
   'action.retry': 'Riprova',
   'action.loading': 'Caricamento',
   'product.noTitle': 'Prodotto',
+  'product.card.ratingLabel': 'Valutazione: {number}',
+  'product.card.ordersLabel': 'Ordini: {number}',
+  'product.card.reviewsLabel': 'Recensioni: {number}',
+  'product.card.shippingLabel': 'Spedizione: {text}',
+  'product.chart.label': 'Andamento del prezzo',
 };

@@ -167,4 +167,9 @@ export const nl: Catalog = {
   'action.retry': 'Opnieuw proberen',
   'action.loading': 'Laden',
   'product.noTitle': 'Product',
+  'product.card.ratingLabel': 'Beoordeling: {number}',
+  'product.card.ordersLabel': 'Bestellingen: {number}',
+  'product.card.reviewsLabel': 'Recensies: {number}',
+  'product.card.shippingLabel': 'Verzending: {text}',
+  'product.chart.label': 'Prijsverloop',
 };

@@ -166,4 +166,9 @@ export const pl: Catalog = {
   'action.retry': 'Spróbuj ponownie',
   'action.loading': 'Ładowanie',
   'product.noTitle': 'Produkt',
+  'product.card.ratingLabel': 'Ocena: {number}',
+  'product.card.ordersLabel': 'Zamówienia: {number}',
+  'product.card.reviewsLabel': 'Opinie: {number}',
+  'product.card.shippingLabel': 'Wysyłka: {text}',
+  'product.chart.label': 'Historia ceny',
 };

@@ -166,4 +166,9 @@ export const pt: Catalog = {
   'action.retry': 'Tentar novamente',
   'action.loading': 'Carregando',
   'product.noTitle': 'Produto',
+  'product.card.ratingLabel': 'Avaliação: {number}',
+  'product.card.ordersLabel': 'Pedidos: {number}',
+  'product.card.reviewsLabel': 'Avaliações: {number}',
+  'product.card.shippingLabel': 'Envio: {text}',
+  'product.chart.label': 'Histórico de preços',
 };

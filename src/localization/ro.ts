@@ -166,4 +166,9 @@ export const ro: Catalog = {
   'action.retry': 'Reîncearcă',
   'action.loading': 'Se încarcă',
   'product.noTitle': 'Produs',
+  'product.card.ratingLabel': 'Evaluare: {number}',
+  'product.card.ordersLabel': 'Comenzi: {number}',
+  'product.card.reviewsLabel': 'Recenzii: {number}',
+  'product.card.shippingLabel': 'Livrare: {text}',
+  'product.chart.label': 'Istoricul prețului',
 };

@@ -164,4 +164,9 @@ export const ru: Catalog = {
   'action.retry': 'Повторить',
   'action.loading': 'Загрузка',
   'product.noTitle': 'Товар',
+  'product.card.ratingLabel': 'Рейтинг: {number}',
+  'product.card.ordersLabel': 'Заказов: {number}',
+  'product.card.reviewsLabel': 'Отзывов: {number}',
+  'product.card.shippingLabel': 'Доставка: {text}',
+  'product.chart.label': 'История цены',
 };

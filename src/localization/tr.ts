@@ -166,4 +166,9 @@ export const tr: Catalog = {
   'action.retry': 'Tekrar dene',
   'action.loading': 'Yükleniyor',
   'product.noTitle': 'Ürün',
+  'product.card.ratingLabel': 'Puan: {number}',
+  'product.card.ordersLabel': 'Sipariş: {number}',
+  'product.card.reviewsLabel': 'Yorum: {number}',
+  'product.card.shippingLabel': 'Kargo: {text}',
+  'product.chart.label': 'Fiyat geçmişi',
 };

@@ -8,12 +8,13 @@ type CardPictureProps = {
   uri: unknown;
   width: number;
   height: number;
-  /** What the picture shows, for a screen reader; without one the picture is passed over. */
-  label?: string;
 };
 
-/** The rounded picture tile at the start of a product or variant card. */
-export function CardPicture({ uri, width, height, label }: CardPictureProps) {
+/**
+ * The rounded picture tile at the start of a product or variant card. The card's texts name
+ * what it shows, so a screen reader passes over it.
+ */
+export function CardPicture({ uri, width, height }: CardPictureProps) {
   return (
     <View style={[styles.box, { width, height }]}>
       {typeof uri === 'string' && uri ? (
@@ -22,7 +23,7 @@ export function CardPicture({ uri, width, height, label }: CardPictureProps) {
           style={styles.image}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
-          {...(label ? { accessible: true, role: 'img', accessibilityLabel: label } : DECORATIVE)}
+          {...DECORATIVE}
         />
       ) : null}
     </View>

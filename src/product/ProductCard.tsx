@@ -115,9 +115,10 @@ function PriceLines({ price, settings }: { price: PriceSummary; settings: Displa
   );
 }
 
-function Figure({ Icon, text }: { Icon: typeof StarIcon; text: string }) {
+/** A figure with its icon; `label` says what the bare number is, the number at its end. */
+function Figure({ Icon, text, label }: { Icon: typeof StarIcon; text: string; label: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} accessible accessibilityLabel={label}>
       <Icon width={FIGURE_ICON_SIZE} height={FIGURE_ICON_SIZE} fill={palette.secondary} />
       <Text style={styles.figureText}>{text}</Text>
     </View>
@@ -160,14 +161,21 @@ export function ProductCard({
 
   return (
     <View style={styles.card}>
-      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} label={name} />
+      {/* The title names the product; the picture beside it adds nothing a reader needs. */}
+      <CardPicture uri={image} width={sizes.imgWidth} height={sizes.imgHeight} />
       <View style={[styles.column, { width: sizes.descriptionWidth }]}>
         <Text style={styles.title} numberOfLines={titleLines}>
           {name}
         </Text>
         {isObject<PriceSummary>(price) ? <PriceLines price={price} settings={settings} /> : null}
         {shipping ? (
-          <View style={styles.shipping}>
+          <View
+            style={styles.shipping}
+            accessible
+            accessibilityLabel={t('product.card.shippingLabel', {
+              text: shippingText(shipping, settings, t),
+            })}
+          >
             <ShippingIcon width={16} height={13} fill={palette.secondary} />
             <Text style={styles.shippingText} numberOfLines={2}>
               {shippingText(shipping, settings, t)}
@@ -176,11 +184,25 @@ export function ProductCard({
         ) : null}
         <View style={styles.figures}>
           {isNumber(rating) ? (
-            <Figure Icon={StarIcon} text={toNumber(rating, settings.locale)} />
+            <Figure
+              Icon={StarIcon}
+              text={toNumber(rating, settings.locale)}
+              label={t('product.card.ratingLabel', { number: toNumber(rating, settings.locale) })}
+            />
           ) : null}
-          {ordersText ? <Figure Icon={CartIcon} text={ordersText} /> : null}
+          {ordersText ? (
+            <Figure
+              Icon={CartIcon}
+              text={ordersText}
+              label={t('product.card.ordersLabel', { number: ordersText })}
+            />
+          ) : null}
           {isNumber(reviews) ? (
-            <Figure Icon={CommentIcon} text={toNumber(reviews, settings.locale)} />
+            <Figure
+              Icon={CommentIcon}
+              text={toNumber(reviews, settings.locale)}
+              label={t('product.card.reviewsLabel', { number: toNumber(reviews, settings.locale) })}
+            />
           ) : null}
         </View>
         {trackedText ? (

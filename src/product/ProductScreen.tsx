@@ -217,8 +217,6 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
         ) : hasDetails || title || picture ? (
           <ProductCard
             id={product?.id ?? routeId}
-            title={title}
-            titleLines={2}
             image={picture}
             price={price}
             shippingMethods={product?.shipping_methods}

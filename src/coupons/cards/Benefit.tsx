@@ -58,9 +58,7 @@ export function Benefit(props: BenefitProps) {
   const { main, minor } = benefitLines(props, locale, t('coupons.card.benefit'));
   return (
     <View style={styles.column}>
-      <Text style={[styles.main, { fontSize: mainSize(main) }]} numberOfLines={3}>
-        {main}
-      </Text>
+      <Text style={[styles.main, { fontSize: mainSize(main) }]}>{main}</Text>
       {minor ? <Text style={styles.minor}>{minor}</Text> : null}
     </View>
   );

@@ -17,10 +17,12 @@ export type CardExtrasProps = {
   codes: readonly CouponVariant[];
   /** The entry of `codes` that stands for the record's own code, when it is among them. */
   mainCode?: CouponVariant;
+  /** The card's headline: the toggles say which coupon they open. */
+  couponName?: string;
 };
 
 /** The opened details, the chips of further codes (two or more) and the toggles of both. */
-export function CardExtras({ card, details, codes, mainCode }: CardExtrasProps) {
+export function CardExtras({ card, details, codes, mainCode, couponName }: CardExtrasProps) {
   const activeCode = details.activeSub?.code;
   // "Show store coupons" promises another code to choose: one with a code and a benefit.
   const hasChips =
@@ -49,6 +51,7 @@ export function CardExtras({ card, details, codes, mainCode }: CardExtrasProps) 
         onToggleDetails={card.toggleDetails}
         isChipsOpen={hasChips ? card.isChipsOpen : undefined}
         onToggleChips={hasChips ? card.toggleChips : undefined}
+        couponName={couponName}
       />
     </>
   );

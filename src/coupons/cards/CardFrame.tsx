@@ -15,7 +15,7 @@ export type CardFrameProps = {
 /** The white card both kinds of coupon share: benefit on the left, the rest beside it. */
 export function CardFrame({ benefit, children, footer, testID }: CardFrameProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={testID} role="listitem">
       <View style={styles.row}>
         <View style={styles.benefit}>{benefit}</View>
         <View style={styles.content}>{children}</View>
@@ -38,7 +38,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', gap: 12 },
-  benefit: { width: '15%', minWidth: 52, justifyContent: 'flex-start', paddingTop: 2 },
-  content: { flex: 1, gap: 8 },
+  // The benefit keeps the width of its longest word; with large text, once the rest would have
+  // less than its least width beside it, the rest moves below rather than cut either of them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  benefit: { minWidth: 52, flexShrink: 0, justifyContent: 'flex-start', paddingTop: 2 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 200, gap: 8 },
 });

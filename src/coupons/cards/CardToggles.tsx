@@ -12,21 +12,25 @@ export type CardTogglesProps = {
   /** Omitted when the record has too few codes for chips. */
   isChipsOpen?: boolean;
   onToggleChips?: () => void;
+  /** Said after each toggle's text, so a list of cards does not read as one "Read More" after another. */
+  couponName?: string;
 };
 
 function Toggle({
   label,
+  couponName,
   isOpen,
   onPress,
 }: {
   label: string;
+  couponName?: string;
   isOpen: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={couponName ? `${label}, ${couponName}` : label}
       aria-expanded={isOpen}
       hitSlop={SMALL_TARGET_SLOP}
       onPress={onPress}
@@ -44,18 +48,21 @@ export function CardToggles({
   onToggleDetails,
   isChipsOpen,
   onToggleChips,
+  couponName,
 }: CardTogglesProps) {
   const { t } = useLocalization();
   return (
     <View style={styles.row}>
       <Toggle
         label={t(isDetailsOpen ? 'coupons.card.moreInfo.less' : 'coupons.card.moreInfo.show')}
+        couponName={couponName}
         isOpen={isDetailsOpen}
         onPress={onToggleDetails}
       />
       {onToggleChips && isChipsOpen !== undefined ? (
         <Toggle
           label={t(isChipsOpen ? 'coupons.card.subCoupons.less' : 'coupons.card.subCoupons.show')}
+          couponName={couponName}
           isOpen={isChipsOpen}
           onPress={onToggleChips}
         />

@@ -74,7 +74,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
             <Button
               isExpired={isExpired}
               onPress={card.openSheet}
-              accessibilityLabel={t('coupons.card.offer')}
+              accessibilityLabel={[t('coupons.card.offer'), title].filter(Boolean).join(', ')}
             >
               <Text style={styles.offerText}>{toUpperCaseIn(t('coupons.card.offer'), locale)}</Text>
             </Button>
@@ -83,6 +83,7 @@ export function CommonCoupon({ record }: CommonCouponProps) {
               isExpired={isExpired}
               id={`${code}_${countryCode || 'ru'}`}
               code={code}
+              couponName={title}
               onClick={card.openSheet}
             />
           ) : null}
@@ -118,17 +119,21 @@ export function CommonCoupon({ record }: CommonCouponProps) {
             styles.headline,
             { color: isExpired ? COUPON_COLORS.expired : COUPON_COLORS.headline },
           ]}
+          accessibilityRole="header"
+          aria-level={2}
         >
           {title}
         </Text>
       ) : null}
       <InlinePropertiesList {...propertyProps} expireIn={expireIn} />
-      {description ? (
-        <Text style={styles.description} numberOfLines={5}>
-          {description}
-        </Text>
-      ) : null}
-      <CardExtras card={card} details={details} codes={codes} mainCode={codes[0]} />
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      <CardExtras
+        card={card}
+        details={details}
+        codes={codes}
+        mainCode={codes[0]}
+        couponName={title}
+      />
     </CardFrame>
   );
 }

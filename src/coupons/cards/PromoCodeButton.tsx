@@ -13,6 +13,8 @@ export type PromoCodeButtonProps = {
   /** The code and its country; a new identity hides the code again. */
   id: string;
   code?: string | null;
+  /** The card's headline, said after the button's text: each card's button names its coupon. */
+  couponName?: string;
   onClick?: (id: string) => void;
 };
 
@@ -20,7 +22,13 @@ const COVERED = '90%';
 const REVEALED = '2%';
 
 /** An orange cover over the promo code that slides aside when pressed. */
-export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoCodeButtonProps) {
+export function PromoCodeButton({
+  isExpired = false,
+  id,
+  code,
+  couponName,
+  onClick,
+}: PromoCodeButtonProps) {
   const { t, locale } = useLocalization();
   // A new identity (another code, or another record in a recycled row) ends the reveal, also
   // when an identity shown earlier comes back.
@@ -49,7 +57,9 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isRevealed && code ? `${label} ${code}` : label}
+      accessibilityLabel={[isRevealed && code ? `${label} ${code}` : label, couponName]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => {
         // Without a code there is nothing under the cover to show; the sheet says so.
         if (code) setRevealed(true);
@@ -65,6 +75,7 @@ export function PromoCodeButton({ isExpired = false, id, code, onClick }: PromoC
       <View
         style={[styles.codeLayer, isRevealed ? styles.codeCentred : null]}
         {...concealedProps(!isRevealed)}
+        aria-hidden={!isRevealed}
       >
         <Text style={[styles.code, isRevealed ? styles.codeShown : null]} numberOfLines={1}>
           {code ?? ''}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../../localization';
 import { formatCurrency, formatMinimum } from '../helpers';
@@ -106,6 +106,7 @@ export function SellerCoupon({ record }: SellerCouponProps) {
             isExpired={isExpired}
             id={`${code}_${countryCode || 'ru'}`}
             code={code}
+            couponName={title || noTitle}
             onClick={card.openSheet}
           />
           {card.hasSheet ? (
@@ -132,17 +133,19 @@ export function SellerCoupon({ record }: SellerCouponProps) {
       }
     >
       {title ? (
-        <Text style={[styles.headline, headlineColor]}>{title}</Text>
+        <Text style={[styles.headline, headlineColor]} accessibilityRole="header" aria-level={2}>
+          {title}
+        </Text>
       ) : (
-        <Pressable accessibilityRole="link" accessibilityLabel={noTitle} onPress={openStore}>
-          <Text style={[styles.headline, styles.storeLink, headlineColor]}>{noTitle}</Text>
-        </Pressable>
+        <View accessibilityRole="header" aria-level={2}>
+          <Pressable accessibilityRole="link" accessibilityLabel={noTitle} onPress={openStore}>
+            <Text style={[styles.headline, styles.storeLink, headlineColor]}>{noTitle}</Text>
+          </Pressable>
+        </View>
       )}
       <InlinePropertiesList {...propertyProps} expireIn={expireIn} />
-      <Text style={styles.description} numberOfLines={5}>
-        {description}
-      </Text>
-      <CardExtras card={card} details={details} codes={codes} />
+      <Text style={styles.description}>{description}</Text>
+      <CardExtras card={card} details={details} codes={codes} couponName={title || noTitle} />
     </CardFrame>
   );
 }

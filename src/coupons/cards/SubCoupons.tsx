@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chosenProps } from '../../components/chosen';
+import { choiceProps } from '../../components/choiceProps';
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
@@ -42,9 +42,8 @@ export const SubCoupons = memo(function SubCoupons({
         return (
           <Pressable
             key={`${entry.code}-${index}`}
-            accessibilityRole="button"
             accessibilityLabel={label}
-            {...chosenProps(isActive)}
+            {...choiceProps(isActive)}
             onPress={() => onClick?.(entry)}
             style={({ pressed }) => [
               styles.chip,

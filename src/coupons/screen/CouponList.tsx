@@ -78,6 +78,8 @@ export function CouponList({
       <FlatList
         ref={pull.listRef}
         testID="coupon-list"
+        // Each card is a list item; a reader says how many there are and where one ends.
+        role={coupons.length > 0 ? 'list' : undefined}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={coupons}

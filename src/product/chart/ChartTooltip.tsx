@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
+import { SMALL_TARGET } from '../../components/touchTarget';
 
 export type ChartTooltipProps = {
   x: number;
@@ -12,15 +13,23 @@ export type ChartTooltipProps = {
   onWidth?: (width: number) => void;
 };
 
-/** The price of a tapped point, drawn just above and left of it; a tap hides it. */
+/** The bubble's height: a whole touch target, drawn this far above the point it names. */
+const BUBBLE_HEIGHT = SMALL_TARGET;
+const BUBBLE_GAP = 8;
+
+/**
+ * The price of a tapped point, drawn above it and a little to the left, or below it where a
+ * point near the top leaves no room; a tap hides it.
+ */
 export function ChartTooltip({ x, y, text, onPress, onWidth }: ChartTooltipProps) {
+  const top = y - BUBBLE_HEIGHT - BUBBLE_GAP;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
       onLayout={(event) => onWidth?.(event.nativeEvent.layout.width)}
-      style={[styles.bubble, { left: x - 20, top: y - 20 }]}
+      style={[styles.bubble, { left: x - 20, top: top >= 0 ? top : y + BUBBLE_GAP }]}
     >
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -30,8 +39,11 @@ export function ChartTooltip({ x, y, text, onPress, onWidth }: ChartTooltipProps
 const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    minWidth: SMALL_TARGET,
+    minHeight: BUBBLE_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.primary,

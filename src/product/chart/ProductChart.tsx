@@ -11,6 +11,7 @@ import { Circle } from 'react-native-svg';
 
 import type { PricePoint } from '../../backend/productTypes';
 import { palette } from '../../components/palette';
+import { useLocalization } from '../../localization';
 import { dayMonthText, priceText, useDisplaySettings } from '../displayFormat';
 import { HIDDEN_TOOLTIP, latestPricePoints, tapPoint, type TooltipState } from './chartData';
 import { ChartTooltip } from './ChartTooltip';
@@ -45,7 +46,9 @@ const CHART_CONFIG = {
   strokeWidth: 2,
   propsForDots: { r: '4', strokeWidth: '2', stroke: palette.white },
   // Drawing text in a browser defaults to a serif face; phones use their system font anyway.
+  // The axis texts stay out of the reader's way: each point says its own date and price.
   propsForLabels: {
+    'aria-hidden': true,
     fontSize: 10,
     fontFamily: Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' }),
   },
@@ -89,6 +92,7 @@ export function ProductChart({ prices }: ProductChartProps) {
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const boxWidth = measuredWidth ?? windowWidth - 2 * SCREEN_MARGIN;
   const settings = useDisplaySettings();
+  const { t } = useLocalization();
   const [tooltip, setTooltip] = useState<TooltipState>(HIDDEN_TOOLTIP);
   const [bubbleWidth, setBubbleWidth] = useState(0);
 
@@ -168,7 +172,12 @@ export function ProductChart({ prices }: ProductChartProps) {
   );
 
   return (
-    <View style={styles.chart} onLayout={onLayout}>
+    <View
+      style={styles.chart}
+      onLayout={onLayout}
+      role="group"
+      accessibilityLabel={t('product.chart.label')}
+    >
       <View style={[styles.clip, { width: boxWidth }]}>
         <LineChart
           data={data.chart}

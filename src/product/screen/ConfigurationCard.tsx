@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductConfiguration } from '../../backend/productTypes';
-import { chosenProps } from '../../components/chosen';
+import { choiceProps } from '../../components/choiceProps';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
@@ -36,9 +36,11 @@ export function ConfigurationCard({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={priceShown ? `${name}, ${priceShown}` : name}
-      {...chosenProps(isSelected)}
+      // Named by the lines it shows, in their order, so speech control can say what it sees.
+      accessibilityLabel={[...(lines.length > 0 ? lines : [name]), priceShown]
+        .filter(Boolean)
+        .join(', ')}
+      {...choiceProps(isSelected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -80,6 +80,8 @@ export function ConfigurationPicker({
           keyExtractor={(item, index) => `${item.sku_id_str ?? 'variant'}-${index}`}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
+          role="radiogroup"
+          aria-label={t('product.configuration')}
           renderItem={({ item }) => (
             <ConfigurationCard
               configuration={item}

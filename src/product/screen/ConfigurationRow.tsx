@@ -19,7 +19,7 @@ export function ConfigurationRow({ label, hasSeveral, onOpen }: ConfigurationRow
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ? `${caption}: ${label}` : caption}
+      accessibilityLabel={label ? `${caption} ${label}` : caption}
       aria-disabled={!hasSeveral}
       disabled={!hasSeveral}
       onPress={onOpen}

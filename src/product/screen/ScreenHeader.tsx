@@ -71,9 +71,9 @@ export function ScreenHeader({
         <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
       </HeaderButton>
       {/* Until the product's title arrives the heading still names the screen, as the tab does. */}
+      {/* The title wraps: the card below leaves it out, so this is the one place it shows whole. */}
       <Text
         style={styles.title}
-        numberOfLines={1}
         accessibilityRole="header"
         accessibilityLabel={heading || APP_INFO.displayName}
       >
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.background },
   disabled: { opacity: 0.4 },
   title: {
-    width: '65%',
+    flex: 1,
+    paddingVertical: 8,
     fontSize: FONT_SIZE.primary,
     fontWeight: '700',
     color: palette.default,

@@ -29,9 +29,7 @@ export function HelpRow({ icon, label, url, isLast }: HelpRowProps) {
           {...linkProps(url)}
           style={({ pressed }) => [styles.label, pressed && styles.pressed]}
         >
-          <Text style={rowStyles.label} numberOfLines={1}>
-            {label}
-          </Text>
+          <Text style={rowStyles.label}>{label}</Text>
         </Pressable>
       }
       control={<ChevronIcon width={12} height={12} rotation={90} fill={palette.secondary} />}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chosenProps } from '../../components/chosen';
+import { choiceProps } from '../../components/choiceProps';
 import { FONT_SIZE } from '../../components/fontSize';
 import { CheckIcon, ChevronIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
@@ -67,16 +67,12 @@ export function ListPicker({
       const isSelected = item.value === selectedValue;
       return (
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={item.label}
-          {...chosenProps(isSelected)}
+          {...choiceProps(isSelected)}
           onPress={() => choose(item.value)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
         >
-          <Text
-            style={[styles.optionText, isSelected && styles.optionTextSelected]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>
             {item.label}
           </Text>
           {isSelected ? <CheckIcon width={14} height={16} fill={palette.primary} /> : null}
@@ -96,9 +92,7 @@ export function ListPicker({
         onPress={() => setIsOpen(true)}
         style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
       >
-        <Text style={styles.triggerText} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={styles.triggerText}>{text}</Text>
         <ChevronIcon width={12} height={12} rotation={90} fill={palette.primary} />
       </Pressable>
       <Modal
@@ -109,7 +103,7 @@ export function ListPicker({
       >
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" aria-level={2} style={styles.title} numberOfLines={1}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {label}
             </Text>
             <Pressable
@@ -138,6 +132,8 @@ export function ListPicker({
             data={shown}
             keyExtractor={(item) => item.value}
             renderItem={renderOption}
+            role="radiogroup"
+            aria-label={label}
             keyboardShouldPersistTaps="handled"
             ItemSeparatorComponent={Separator}
             ListEmptyComponent={

@@ -14,17 +14,16 @@ export type SettingsRowProps = {
   isLast?: boolean;
 };
 
-/** An icon and a one-line label on the left, a control on the right. */
+/**
+ * An icon and a label on the left, a control on the right; with large text the control moves
+ * below the label rather than over it.
+ */
 export function SettingsRow({ icon, label, control, labelElement, isLast }: SettingsRowProps) {
   return (
     <View style={[styles.row, !isLast && styles.divider]}>
       <View style={styles.start}>
         <View style={styles.icon}>{icon}</View>
-        {labelElement ?? (
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
-        )}
+        {labelElement ?? <Text style={styles.label}>{label}</Text>}
       </View>
       {control ? <View style={styles.control}>{control}</View> : null}
     </View>
@@ -40,13 +39,14 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: 12,
     paddingVertical: 10,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 96 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   icon: { width: 24, alignItems: 'center' },
   label: rowStyles.label,
-  control: { flexShrink: 1, maxWidth: '62%', alignItems: 'flex-end' },
+  control: { flexShrink: 1, marginLeft: 'auto', alignItems: 'flex-end' },
 });
