@@ -82,7 +82,9 @@ for (const language of ['en', 'ru'] as const) {
       await filters.getByRole('button', { name: m.close }).first().click();
       await expect(filters).toHaveCount(0);
 
-      await visible(page.getByRole('button', { name: m['coupons.table.code.button'] }))
+      await visible(
+        page.getByRole('button', { name: new RegExp(`^${m['coupons.table.code.button']}, `) }),
+      )
         .first()
         .click();
       const coupon = visible(page.getByTestId('coupon-sheet'));

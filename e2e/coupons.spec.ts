@@ -87,10 +87,8 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   const offers = waitForList(page, '/coupons/common/', (query) => query.get('type') === 'offer');
   await visible(page.getByRole('tab', { name: 'Offers' })).click();
   await offers;
-  await expect(
-    visible(page.getByRole('button', { name: 'Offer', exact: true })).first(),
-  ).toBeVisible();
-  await expect(visible(page.getByRole('button', { name: 'Promo code' }))).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: /^Offer, / })).first()).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Promo code, / }))).toHaveCount(0);
   const all = waitForList(page, '/coupons/', (query) => query.get('skip') === '0');
   await visible(page.getByRole('tab', { name: 'All' })).click();
   await all;
@@ -157,7 +155,7 @@ test('a shopper pages through the coupons, filters them and uses a seller coupon
   await sellerCard.getByRole('button', { name: 'Read More' }).click();
   await expect(sellerCard.getByText(/^Valid until:/)).toBeVisible();
   await sellerCard.screenshot({ path: testInfo.outputPath('coupons-card-details.png') });
-  await sellerCard.getByRole('button', { name: 'Promo code' }).click();
+  await sellerCard.getByRole('button', { name: /^Promo code, / }).click();
 
   const couponSheet = visible(page.getByTestId('coupon-sheet'));
   await expect(couponSheet).toBeVisible();
@@ -225,7 +223,7 @@ test('a promo code the browser refuses to copy is not reported as copied', async
     .filter({ hasText: /Spend .* store and get .* off/ })
     .first();
   await scrollUntil(page, card);
-  await card.getByRole('button', { name: 'Promo code' }).click();
+  await card.getByRole('button', { name: /^Promo code, / }).click();
   const sheet = visible(page.getByTestId('coupon-sheet'));
   const copy = sheet.getByRole('button', { name: /^Coupon code / });
   const code = ((await copy.getAttribute('aria-label')) ?? '').replace('Coupon code ', '');

@@ -204,7 +204,9 @@ test('Tab walks every screen through stops that are on screen, marked and large 
   await filters.getByRole('button', { name: en.close }).first().click();
   await expect(filters).toHaveCount(0);
 
-  await visible(page.getByRole('button', { name: en['coupons.table.code.button'] }))
+  await visible(
+    page.getByRole('button', { name: new RegExp(`^${en['coupons.table.code.button']}, `) }),
+  )
     .first()
     .click();
   const coupon = visible(page.getByTestId('coupon-sheet'));

@@ -123,10 +123,26 @@ export function cutTexts(page: Page): Promise<string[]> {
           break;
         }
       }
-      // Only what lies on top can be drawn over: a screen under an open sheet is not.
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (top && (element.contains(top) || top.contains(element)))
-        texts.push({ element, box, text });
+      // Only what lies on top can be drawn over: a screen under an open sheet is not. And of a
+      // text in a scroll area only the part in its view counts: the rest passes under the bars.
+      let shown = box;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const parentStyle = getComputedStyle(parent);
+        if (!scrolls(parentStyle.overflowX) && !scrolls(parentStyle.overflowY)) continue;
+        const frame = parent.getBoundingClientRect();
+        const left = Math.max(shown.left, frame.left);
+        const top = Math.max(shown.top, frame.top);
+        const right = Math.min(shown.right, frame.right);
+        const bottom = Math.min(shown.bottom, frame.bottom);
+        shown = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+      }
+      const onTop = document.elementFromPoint(
+        shown.left + shown.width / 2,
+        shown.top + shown.height / 2,
+      );
+      if (shown.width > 0 && onTop && (element.contains(onTop) || onTop.contains(element))) {
+        texts.push({ element, box: shown, text });
+      }
     }
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {

@@ -60,9 +60,7 @@ export function BottomTabNavigation() {
               onPress={() => navigateTo(navigation, target)}
             >
               <Icon width={size} height={size} fill={color} />
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {t(label)}
-              </Text>
+              <Text style={[styles.label, { color }]}>{t(label)}</Text>
             </Pressable>
           );
         })}
@@ -77,14 +75,18 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
-  tabs: { flexDirection: 'row' },
+  // Each label sits whole under its icon. A tab is as wide as its label and the tabs share what
+  // is left; with large text, a tab that no longer fits goes to a second row.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap' },
   button: {
-    flex: 1,
-    flexDirection: 'row',
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
+    gap: 2,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
   },
-  label: { fontSize: FONT_SIZE.minor, fontWeight: '600' },
+  label: { fontSize: FONT_SIZE.small, fontWeight: '600', textAlign: 'center' },
 });

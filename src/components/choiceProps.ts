@@ -5,5 +5,5 @@ import type { AccessibilityProps } from 'react-native';
  * screen reader says on the phone and in the browser alike.
  */
 export function choiceProps(isChosen: boolean): AccessibilityProps {
-  return { accessibilityRole: 'radio', accessibilityState: { checked: isChosen } };
+  return { role: 'radio', 'aria-checked': isChosen };
 }

@@ -33,3 +33,8 @@ export const DECORATIVE: DecorativeProps = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 };
+
+/** A drawer's backdrop on the phone is no keyboard stop; nothing to do here. */
+export function leaveBackdropOutOfTabOrder(panel: unknown): void {
+  void panel;
+}

@@ -27,3 +27,16 @@ export function focusFirstControl(view: unknown): void {
 
 /** A picture that says nothing the text beside it does not: screen readers pass over it. */
 export const DECORATIVE: Pick<ViewProps, 'aria-hidden'> = { 'aria-hidden': true };
+
+/**
+ * The navigation kit draws a drawer's dimmed backdrop as a bare window-wide button that closes
+ * it on a click. For the keyboard it is a stop with no visible mark, and Escape closes the
+ * drawer anyway, so it leaves the Tab order; pointers and screen readers still find it.
+ */
+export function leaveBackdropOutOfTabOrder(panel: unknown): void {
+  if (!(panel instanceof HTMLElement)) return;
+  const layout = panel.parentElement?.parentElement;
+  layout?.querySelectorAll<HTMLButtonElement>('button:not([role])').forEach((button) => {
+    if (!panel.contains(button)) button.tabIndex = -1;
+  });
+}

@@ -35,6 +35,11 @@ export const palette = {
   background: '#F4F5F9',
   border: '#E3E6ED',
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  // The snackbar's dark ground, its text, and its action's green: 7.3:1 on that ground, where
+  // `success` holds only 2.6:1.
+  snackbar: '#323232',
+  snackbarText: '#FFFFFF',
+  snackbarAction: '#4ADE80',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

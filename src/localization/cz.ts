@@ -169,6 +169,7 @@ export const cz: Catalog = {
   'product.card.ratingLabel': 'Hodnocení: {number}',
   'product.card.ordersLabel': 'Objednávky: {number}',
   'product.card.reviewsLabel': 'Recenze: {number}',
-  'product.card.shippingLabel': 'Doprava: {text}',
+  'product.card.shippingLabel': 'Doprava: {value}',
   'product.chart.label': 'Vývoj ceny',
+  'action.closeMenu': 'Zavřít nabídku',
 };

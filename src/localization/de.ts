@@ -170,6 +170,7 @@ export const de: Catalog = {
   'product.card.ratingLabel': 'Bewertung: {number}',
   'product.card.ordersLabel': 'Bestellungen: {number}',
   'product.card.reviewsLabel': 'Rezensionen: {number}',
-  'product.card.shippingLabel': 'Versand: {text}',
+  'product.card.shippingLabel': 'Versand: {value}',
   'product.chart.label': 'Preisverlauf',
+  'action.closeMenu': 'Menü schließen',
 };

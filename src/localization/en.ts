@@ -167,8 +167,9 @@ export const en = {
   'product.card.ratingLabel': 'Rating: {number}',
   'product.card.ordersLabel': 'Orders: {number}',
   'product.card.reviewsLabel': 'Reviews: {number}',
-  'product.card.shippingLabel': 'Shipping: {text}',
+  'product.card.shippingLabel': 'Shipping: {value}',
   'product.chart.label': 'Price history',
+  'action.closeMenu': 'Close menu',
 } satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof en;

@@ -169,6 +169,7 @@ export const es: Catalog = {
   'product.card.ratingLabel': 'Valoración: {number}',
   'product.card.ordersLabel': 'Pedidos: {number}',
   'product.card.reviewsLabel': 'Reseñas: {number}',
-  'product.card.shippingLabel': 'Envío: {text}',
+  'product.card.shippingLabel': 'Envío: {value}',
   'product.chart.label': 'Historial de precios',
+  'action.closeMenu': 'Cerrar menú',
 };

@@ -167,6 +167,7 @@ export const et: Catalog = {
   'product.card.ratingLabel': 'Hinnang: {number}',
   'product.card.ordersLabel': 'Tellimusi: {number}',
   'product.card.reviewsLabel': 'Arvustusi: {number}',
-  'product.card.shippingLabel': 'Tarne: {text}',
+  'product.card.shippingLabel': 'Tarne: {value}',
   'product.chart.label': 'Hinna ajalugu',
+  'action.closeMenu': 'Sulge menüü',
 };

@@ -169,6 +169,7 @@ export const fr: Catalog = {
   'product.card.ratingLabel': 'Note : {number}',
   'product.card.ordersLabel': 'Commandes : {number}',
   'product.card.reviewsLabel': 'Avis : {number}',
-  'product.card.shippingLabel': 'Livraison : {text}',
+  'product.card.shippingLabel': 'Livraison : {value}',
   'product.chart.label': 'Historique des prix',
+  'action.closeMenu': 'Fermer le menu',
 };

@@ -169,6 +169,7 @@ export const it: Catalog = {
   'product.card.ratingLabel': 'Valutazione: {number}',
   'product.card.ordersLabel': 'Ordini: {number}',
   'product.card.reviewsLabel': 'Recensioni: {number}',
-  'product.card.shippingLabel': 'Spedizione: {text}',
+  'product.card.shippingLabel': 'Spedizione: {value}',
   'product.chart.label': 'Andamento del prezzo',
+  'action.closeMenu': 'Chiudi il menu',
 };

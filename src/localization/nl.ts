@@ -170,6 +170,7 @@ export const nl: Catalog = {
   'product.card.ratingLabel': 'Beoordeling: {number}',
   'product.card.ordersLabel': 'Bestellingen: {number}',
   'product.card.reviewsLabel': 'Recensies: {number}',
-  'product.card.shippingLabel': 'Verzending: {text}',
+  'product.card.shippingLabel': 'Verzending: {value}',
   'product.chart.label': 'Prijsverloop',
+  'action.closeMenu': 'Menu sluiten',
 };

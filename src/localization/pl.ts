@@ -169,6 +169,7 @@ export const pl: Catalog = {
   'product.card.ratingLabel': 'Ocena: {number}',
   'product.card.ordersLabel': 'Zamówienia: {number}',
   'product.card.reviewsLabel': 'Opinie: {number}',
-  'product.card.shippingLabel': 'Wysyłka: {text}',
+  'product.card.shippingLabel': 'Wysyłka: {value}',
   'product.chart.label': 'Historia ceny',
+  'action.closeMenu': 'Zamknij menu',
 };

@@ -169,6 +169,7 @@ export const pt: Catalog = {
   'product.card.ratingLabel': 'Avaliação: {number}',
   'product.card.ordersLabel': 'Pedidos: {number}',
   'product.card.reviewsLabel': 'Avaliações: {number}',
-  'product.card.shippingLabel': 'Envio: {text}',
+  'product.card.shippingLabel': 'Envio: {value}',
   'product.chart.label': 'Histórico de preços',
+  'action.closeMenu': 'Fechar menu',
 };

@@ -169,6 +169,7 @@ export const ro: Catalog = {
   'product.card.ratingLabel': 'Evaluare: {number}',
   'product.card.ordersLabel': 'Comenzi: {number}',
   'product.card.reviewsLabel': 'Recenzii: {number}',
-  'product.card.shippingLabel': 'Livrare: {text}',
+  'product.card.shippingLabel': 'Livrare: {value}',
   'product.chart.label': 'Istoricul prețului',
+  'action.closeMenu': 'Închide meniul',
 };

@@ -167,6 +167,7 @@ export const ru: Catalog = {
   'product.card.ratingLabel': 'Рейтинг: {number}',
   'product.card.ordersLabel': 'Заказов: {number}',
   'product.card.reviewsLabel': 'Отзывов: {number}',
-  'product.card.shippingLabel': 'Доставка: {text}',
+  'product.card.shippingLabel': 'Доставка: {value}',
   'product.chart.label': 'История цены',
+  'action.closeMenu': 'Закрыть меню',
 };

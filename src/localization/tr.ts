@@ -169,6 +169,7 @@ export const tr: Catalog = {
   'product.card.ratingLabel': 'Puan: {number}',
   'product.card.ordersLabel': 'Sipariş: {number}',
   'product.card.reviewsLabel': 'Yorum: {number}',
-  'product.card.shippingLabel': 'Kargo: {text}',
+  'product.card.shippingLabel': 'Kargo: {value}',
   'product.chart.label': 'Fiyat geçmişi',
+  'action.closeMenu': 'Menüyü kapat',
 };

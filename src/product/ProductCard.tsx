@@ -4,6 +4,7 @@ import type { DateTimeValue, PriceSummary, ShippingMethod } from '../backend/pro
 import { FONT_SIZE } from '../components/fontSize';
 import { ArrowIcon, CartIcon, CommentIcon, ShippingIcon, StarIcon } from '../components/icons';
 import { palette } from '../components/palette';
+import { spokenAs } from '../components/spokenAs';
 import { useCardSizes } from '../components/useCardSizes';
 import type { Translate } from '../localization';
 import { capitalizeString, plural, toNumber, useLocalization } from '../localization';
@@ -118,7 +119,7 @@ function PriceLines({ price, settings }: { price: PriceSummary; settings: Displa
 /** A figure with its icon; `label` says what the bare number is, the number at its end. */
 function Figure({ Icon, text, label }: { Icon: typeof StarIcon; text: string; label: string }) {
   return (
-    <View style={styles.figure} accessible accessibilityLabel={label}>
+    <View style={styles.figure} {...spokenAs(label)}>
       <Icon width={FIGURE_ICON_SIZE} height={FIGURE_ICON_SIZE} fill={palette.secondary} />
       <Text style={styles.figureText}>{text}</Text>
     </View>
@@ -171,10 +172,9 @@ export function ProductCard({
         {shipping ? (
           <View
             style={styles.shipping}
-            accessible
-            accessibilityLabel={t('product.card.shippingLabel', {
-              text: shippingText(shipping, settings, t),
-            })}
+            {...spokenAs(
+              t('product.card.shippingLabel', { value: shippingText(shipping, settings, t) }),
+            )}
           >
             <ShippingIcon width={16} height={13} fill={palette.secondary} />
             <Text style={styles.shippingText} numberOfLines={2}>

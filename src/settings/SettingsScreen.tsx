@@ -80,8 +80,10 @@ export function SettingsScreen() {
           control={
             // The switch is drawn 40 by 20; the 48 square around it takes the press as well.
             <Pressable
+              // Only the switch inside is a stop; this frame just widens where a press lands.
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               onPress={(event) => {
                 // A press on the switch itself reaches the frame too in a browser; it has
                 // already been handled by the switch.

@@ -12,7 +12,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { type Role, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { concealedProps, focusFirstControl } from '../components/concealed';
+import {
+  concealedProps,
+  focusFirstControl,
+  leaveBackdropOutOfTabOrder,
+} from '../components/concealed';
 import { FONT_SIZE } from '../components/fontSize';
 import {
   CouponMenuIcon,
@@ -120,7 +124,9 @@ function ConcealedDrawerContent(props: DrawerContentComponentProps) {
   const isOpen = useDrawerStatus() === 'open';
   const content = useRef<View>(null);
   useEffect(() => {
-    if (isOpen) focusFirstControl(content.current);
+    if (!isOpen) return;
+    focusFirstControl(content.current);
+    leaveBackdropOutOfTabOrder(content.current);
   }, [isOpen]);
   return (
     <View ref={content} style={styles.fill} role="navigation" {...concealedProps(!isOpen)}>
@@ -149,11 +155,35 @@ function MenuButton({ tintColor, label }: { tintColor?: string; label: string })
   );
 }
 
+/**
+ * The section's title as the page's first-level heading. It wraps rather than end in "…" at
+ * large text sizes, and the bar grows with it.
+ */
+function SectionTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      aria-level={1}
+      style={[styles.sectionTitle, tintColor ? { color: tintColor } : null]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const GROWING_HEADER: ViewStyle = { height: 'auto', minHeight: 56 };
+
 /** The navigation kit's own header bar, marked as the screen's banner. */
 function SectionHeader({ layout, options, route }: DrawerHeaderProps) {
   return (
     <View role="banner">
-      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+      <Header
+        {...options}
+        layout={layout}
+        title={getHeaderTitle(options, route.name)}
+        headerTitle={SectionTitle}
+        headerStyle={[options.headerStyle, GROWING_HEADER]}
+      />
     </View>
   );
 }
@@ -197,6 +227,7 @@ export function DrawerNavigator() {
         </Covered>
       )}
       screenOptions={{
+        overlayAccessibilityLabel: t('action.closeMenu'),
         drawerActiveTintColor: palette.primary,
         drawerInactiveTintColor: palette.mutedText,
         headerTintColor: palette.default,
@@ -223,6 +254,12 @@ export function DrawerNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sectionTitle: {
+    paddingVertical: 10,
+    fontSize: FONT_SIZE.primary + 2,
+    fontWeight: '600',
+    color: palette.default,
+  },
   appName: {
     paddingHorizontal: 16,
     paddingTop: 8,

@@ -103,7 +103,7 @@ export function RootStackNavigator() {
         duration: 'long',
         action: {
           text: priceChangedText.current.action,
-          color: palette.success,
+          color: palette.snackbarAction,
           onPress: () => whenReady(() => routeProducts(products)),
         },
       });

@@ -55,23 +55,9 @@ export function PromoCodeButton({
   const coverColor = isExpired ? COUPON_COLORS.expired : COUPON_COLORS.accent;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[isRevealed && code ? `${label} ${code}` : label, couponName]
-        .filter(Boolean)
-        .join(', ')}
-      onPress={() => {
-        // Without a code there is nothing under the cover to show; the sheet says so.
-        if (code) setRevealed(true);
-        onClick?.(id);
-      }}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: coverColor },
-        pressed && styles.pressed,
-      ]}
-    >
-      {/* Until revealed, the code only peeks out from under the cover: nothing to read out. */}
+    <View style={[styles.frame, { borderColor: coverColor }]}>
+      {/* Until revealed, the code only peeks out from under the cover: nothing to read out. It
+          lies beside the button, not in it, so the button's name holds all the button shows. */}
       <View
         style={[styles.codeLayer, isRevealed ? styles.codeCentred : null]}
         {...concealedProps(!isRevealed)}
@@ -81,21 +67,34 @@ export function PromoCodeButton({
           {code ?? ''}
         </Text>
       </View>
-      <Animated.View style={[styles.cover, { width: coverWidth, backgroundColor: coverColor }]}>
-        {isRevealed ? null : (
-          <Text style={styles.coverText} numberOfLines={1}>
-            {toUpperCaseIn(label, locale)}
-          </Text>
-        )}
-        <View
-          style={[
-            styles.fold,
-            { borderLeftColor: isExpired ? palette.default : palette.couponFold },
-          ]}
-          pointerEvents="none"
-        />
-      </Animated.View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[isRevealed && code ? `${label} ${code}` : label, couponName]
+          .filter(Boolean)
+          .join(', ')}
+        onPress={() => {
+          // Without a code there is nothing under the cover to show; the sheet says so.
+          if (code) setRevealed(true);
+          onClick?.(id);
+        }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Animated.View style={[styles.cover, { width: coverWidth, backgroundColor: coverColor }]}>
+          {isRevealed ? null : (
+            <Text style={styles.coverText} numberOfLines={1}>
+              {toUpperCaseIn(label, locale)}
+            </Text>
+          )}
+          <View
+            style={[
+              styles.fold,
+              { borderLeftColor: isExpired ? palette.default : palette.couponFold },
+            ]}
+            pointerEvents="none"
+          />
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -103,14 +102,22 @@ const HEIGHT = 44;
 const FOLD = 14;
 
 const styles = StyleSheet.create({
-  button: {
+  // Not clipped itself: the focus ring drawn around the button stays whole.
+  frame: {
     height: HEIGHT,
     borderRadius: 10,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     backgroundColor: '#FFFFFF',
+  },
+  button: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 8.5,
     overflow: 'hidden',
-    justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
   codeLayer: {

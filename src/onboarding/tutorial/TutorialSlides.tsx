@@ -95,7 +95,10 @@ export function TutorialSlides() {
             figures={figures}
           />
         </View>
-        <Text style={styles.text}>{t(item.text)}</Text>
+        {/* The page's step is its title: the one heading a reader finds on the tutorial. */}
+        <Text style={styles.text} accessibilityRole="header" aria-level={1}>
+          {t(item.text)}
+        </Text>
       </View>
     ),
     [figures, pictureMaxHeight, t, pageIndex],

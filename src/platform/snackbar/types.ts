@@ -5,7 +5,7 @@ export type SnackbarDuration = 'short' | 'long';
 
 export type SnackbarAction = {
   text: string;
-  /** Colour of the action's label. */
+  /** Colour of the action's label: it must hold 4.5:1 on the snackbar's dark ground. */
   color?: string;
   onPress(): void;
 };

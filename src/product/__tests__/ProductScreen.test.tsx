@@ -105,17 +105,17 @@ describe('ProductScreen with a record that has variants', () => {
     expect(screen.getByText('Price dropped by 12.5%')).toBeTruthy();
 
     // The default variant is chosen once the record is in, a render after its price shows.
-    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Color: Black' }));
     const picker = screen.getByTestId('configuration-picker');
-    fireEvent.press(within(picker).getByRole('button', { name: 'Color: Pink' }));
+    fireEvent.press(within(picker).getByRole('radio', { name: 'Color: Pink' }));
 
     expect(await screen.findByText('$39.90')).toBeTruthy();
     expect(screen.queryByText(/Price dropped/)).toBeNull();
     expect(chartPrices().map((point) => point.value)).toEqual([41, 40, 39.9]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Configuration: Color: Pink' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Color: Pink' }));
     fireEvent.press(
-      within(screen.getByTestId('configuration-picker')).getByRole('button', {
+      within(screen.getByTestId('configuration-picker')).getByRole('radio', {
         name: 'Color: Black',
       }),
     );
@@ -125,7 +125,7 @@ describe('ProductScreen with a record that has variants', () => {
   it('keeps a single variant in a row without chevron that opens nothing', async () => {
     const single = { ...EARBUDS, configurations: EARBUDS.configurations?.slice(0, 1) };
     await openProduct({ id: 7 }, parseAnswers(single));
-    const row = await screen.findByRole('button', { name: 'Configuration: Color: Black' });
+    const row = await screen.findByRole('button', { name: 'Color: Black' });
     expect(
       screen.queryByTestId('configuration-chevron', { includeHiddenElements: true }),
     ).toBeNull();
@@ -140,9 +140,9 @@ describe('ProductScreen with a record that has variants', () => {
       prices: history(5),
     };
     await openProduct({ id: 7 }, parseAnswers(EARBUDS, lamp));
-    fireEvent.press(await screen.findByRole('button', { name: 'Configuration: Color: Black' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Color: Black' }));
     fireEvent.press(
-      within(screen.getByTestId('configuration-picker')).getByRole('button', {
+      within(screen.getByTestId('configuration-picker')).getByRole('radio', {
         name: 'Color: Pink',
       }),
     );
@@ -289,13 +289,14 @@ describe('ProductScreen outcomes of the lookup', () => {
     expect(userIds.every((id) => id !== null && id !== '')).toBe(true);
   });
 
-  it('shows the whole title on two lines in the card, under the one-line header', async () => {
+  it('shows the whole title once, as the heading, wrapping rather than cut short', async () => {
     const title = 'wireless earbuds with noise cancelling, 40 hours of play and a charging case';
     await openProduct({ id: 7 }, parseAnswers({ ...EARBUDS, title }));
     await lookupEnded();
-    const [header, card] = screen.getAllByText(`W${title.slice(1)}`);
-    expect(header).toHaveProp('numberOfLines', 1);
-    expect(card).toHaveProp('numberOfLines', 2);
+    const shown = screen.getAllByText(`W${title.slice(1)}`);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveProp('accessibilityRole', 'header');
+    expect(shown[0]).not.toHaveProp('numberOfLines');
     expect(screen.queryByTestId('product-no-details')).toBeNull();
   });
 
@@ -322,8 +323,8 @@ describe('ProductScreen outcomes of the lookup', () => {
     );
     await lookupEnded();
     expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(2);
-    // In the header and in the card.
-    expect(screen.getAllByText('Desk lamp')).toHaveLength(2);
+    // Once, in the header: the card leaves the title out.
+    expect(screen.getAllByText('Desk lamp')).toHaveLength(1);
     expect(screen.getByText('$12.00')).toBeTruthy();
     expect(screen.getByText('48 sold')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ProductChart)).toBeNull();

@@ -27,9 +27,7 @@ export function ActionButton({ label, color, Icon, onPress }: ActionButtonProps)
       ]}
     >
       <Icon width={ACTION_ICON_SIZE} height={ACTION_ICON_SIZE} fill={palette.white} />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
@@ -47,5 +45,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
-  label: { fontSize: FONT_SIZE.secondary, fontWeight: '700', color: palette.white },
+  label: {
+    flexShrink: 1,
+    fontSize: FONT_SIZE.secondary,
+    fontWeight: '700',
+    color: palette.white,
+    textAlign: 'center',
+  },
 });

@@ -36,10 +36,9 @@ export function ConfigurationCard({
 
   return (
     <Pressable
-      // Named by the lines it shows, in their order, so speech control can say what it sees.
-      accessibilityLabel={[...(lines.length > 0 ? lines : [name]), priceShown]
-        .filter(Boolean)
-        .join(', ')}
+      // Named by the lines it shows, so speech control can say what it sees; a variant with no
+      // properties falls back to its id.
+      accessibilityLabel={lines.length > 0 ? undefined : name}
       {...choiceProps(isSelected)}
       onPress={onPress}
       style={({ pressed }) => [

@@ -18,8 +18,8 @@ export function ConfigurationRow({ label, hasSeveral, onOpen }: ConfigurationRow
 
   return (
     <Pressable
+      // Named by its texts, caption and value, just as they show.
       accessibilityRole="button"
-      accessibilityLabel={label ? `${caption} ${label}` : caption}
       aria-disabled={!hasSeveral}
       disabled={!hasSeveral}
       onPress={onOpen}

@@ -75,6 +75,7 @@ export function ScreenHeader({
       <Text
         style={styles.title}
         accessibilityRole="header"
+        aria-level={1}
         accessibilityLabel={heading || APP_INFO.displayName}
       >
         {heading}

@@ -33,7 +33,7 @@ function currencyChoices(): string[] {
 async function chooseCountry(search: string, name: string) {
   fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
   fireEvent.changeText(screen.getByPlaceholderText('Search'), search);
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
   await act(async () => undefined);
 }
 
@@ -61,7 +61,7 @@ describe('SettingsConfirmation', () => {
   it('changes the currency alone', async () => {
     const { store } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: pickerName('Currency') }));
-    fireEvent.press(screen.getByRole('button', { name: 'GBP (British Pound)' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'GBP (British Pound)' }));
     await act(async () => undefined);
 
     expect(store.getState()).toMatchObject({ country: 'US', currency: 'GBP' });

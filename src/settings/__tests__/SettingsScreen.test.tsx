@@ -64,7 +64,7 @@ describe('SettingsScreen pickers', () => {
       'USD',
       'UAH',
     ]);
-    expect(screen.getByRole('button', { name: 'EUR (евро)' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'EUR (евро)' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ru.close }));
 
     openList(ru['settings.country'], 'country-picker-list');
@@ -79,8 +79,8 @@ describe('SettingsScreen pickers', () => {
     renderSettings({ locale: 'cs' });
     openList('Language', 'language-picker-list');
     const list = within(screen.getByTestId('language-picker-list'));
-    expect(list.getByRole('button', { name: 'Čeština' })).toBeSelected();
-    expect(list.getByRole('button', { name: 'English' })).not.toBeSelected();
+    expect(list.getByRole('radio', { name: 'Čeština' })).toBeChecked();
+    expect(list.getByRole('radio', { name: 'English' })).not.toBeChecked();
   });
 
   it('offers the thirteen languages and restarts the app in the chosen one', async () => {
@@ -101,7 +101,7 @@ describe('SettingsScreen pickers', () => {
       'et',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
     await flush();
 
     expect(deps.storage.setItem).toHaveBeenCalledWith('locale', 'de');
@@ -114,7 +114,7 @@ describe('SettingsScreen pickers', () => {
   ])('offers the currencies of %s in their row order', (country, codes, label) => {
     renderSettings({ country, currency: codes[0] });
     expect(openList('Currency', 'currency-picker-list')).toEqual(codes);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: label })).toBeTruthy();
   });
 
   it('offers every currency alphabetically for a country without a row', () => {
@@ -129,7 +129,7 @@ describe('SettingsScreen pickers', () => {
     renderSettings({ country: 'US', currency: 'EUR' });
     fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'mexi');
-    fireEvent.press(screen.getByRole('button', { name: 'Mexico' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mexico' }));
     await flush();
 
     expect(shownBy('Shipping')).toBe('Mexico');
@@ -148,7 +148,7 @@ describe('SettingsScreen pickers', () => {
     deps.storage.setItem.mockRejectedValue(new Error('disk full'));
 
     fireEvent.press(screen.getByRole('button', { name: pickerName('Currency') }));
-    fireEvent.press(screen.getByRole('button', { name: 'GBP (British Pound)' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'GBP (British Pound)' }));
     await flush();
 
     expect(shownBy('Currency')).toBe('EUR');

@@ -147,7 +147,7 @@ describe('later starts', () => {
     expect(fakeSnackbar.current()).toMatchObject({
       text: 'Price changed',
       duration: 'long',
-      action: { text: 'Open', color: palette.success },
+      action: { text: 'Open', color: palette.snackbarAction },
     });
     expect(currentRoute()).toBe(ScreenEnum.DrawerCoupons);
     act(() => fakeSnackbar.pressAction());

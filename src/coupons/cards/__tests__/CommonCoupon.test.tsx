@@ -15,7 +15,7 @@ function renderCard(record: CouponRecord, locale = 'en') {
 
 const chipLabels = () =>
   screen
-    .getAllByRole('button', { name: /OFF$/ })
+    .getAllByRole('radio', { name: /OFF$/ })
     .map((chip) => chip.props.accessibilityLabel as string);
 
 describe('CommonCoupon', () => {
@@ -29,11 +29,11 @@ describe('CommonCoupon', () => {
 
   it('offers the main code first among the chips, and a chip rewrites the texts', () => {
     renderCard(commonRecord({ coupons: [{ code: 'ALL5', discount: '5% OFF', over: '$10' }] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
     expect(chipLabels()).toEqual(['5% OFF', '10% OFF']);
-    expect(screen.getByRole('button', { name: '10% OFF' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '10% OFF' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: '5% OFF' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5% OFF' }));
     expect(screen.getByText('Save 5% OFF on $10+')).toBeTruthy();
     expect(screen.getByText('Valid for orders over $10.')).toBeTruthy();
   });
@@ -45,7 +45,7 @@ describe('CommonCoupon', () => {
         coupons: [{ code: 'ALL5', discount: '5% OFF' }],
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
     expect(chipLabels()).toEqual(['5% OFF']);
   });
 
@@ -58,8 +58,8 @@ describe('CommonCoupon', () => {
         offerLink: 'https://aliexpress.com/p/offers/1.html',
       }),
     );
-    expect(screen.queryByRole('button', { name: 'Promo code' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Offer' }));
+    expect(screen.queryByRole('button', { name: /^Promo code, /u })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Offer, /u }));
     expect(screen.getByText('OFFER')).toBeTruthy();
     expect(screen.getByText('Is the offer working?')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Coupon code/ })).toBeNull();
@@ -69,7 +69,7 @@ describe('CommonCoupon', () => {
 
   it('shows an expired offer with the red line instead of the details and no question', () => {
     renderCard(commonRecord({ type: 'offer', expired_end: fromNow(-DAY) }));
-    fireEvent.press(screen.getByRole('button', { name: 'Offer' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Offer, /u }));
     expect(screen.getAllByText('The coupon is no longer valid')).toHaveLength(2);
     expect(screen.queryByText(/Valid until/)).toBeNull();
     expect(screen.queryByText('Is the offer working?')).toBeNull();
@@ -77,7 +77,7 @@ describe('CommonCoupon', () => {
 
   it('draws a record whose code is no text, and opens its sheet', () => {
     renderCard(commonRecord({ coupon: { code: 'x' } as unknown as string }));
-    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Promo code, /u }));
     expect(screen.getByText('Is the promo code working?')).toBeTruthy();
   });
 
@@ -85,7 +85,7 @@ describe('CommonCoupon', () => {
     const expired = '2031-03-09T12:00:00.000Z';
     // English as written in Estonia puts the day first; "ee" read as a language would be Ewe.
     renderCard(commonRecord({ countryCode: ['ee', 'us'], expired_end: expired }));
-    fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Read More, /u }));
     expect(screen.getByText('Valid until: 09/03/2031')).toBeTruthy();
   });
 });

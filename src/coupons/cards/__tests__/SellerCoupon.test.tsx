@@ -62,7 +62,7 @@ describe('SellerCoupon', () => {
   it('writes the amounts of the description and details as money', () => {
     renderCard(sellerRecord());
     expect(screen.getByText('Spend $30 at Anker Direct store and get $5 off')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Read More, /u }));
     expect(screen.getByText('Discount amount: $5')).toBeTruthy();
     expect(screen.getByText('Minimum purchase amount: $30')).toBeTruthy();
     expect(screen.getByText('Terms and conditions: New buyers only')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('SellerCoupon', () => {
       { code: 'TWENTY', discount: 20 },
     ].slice(0, count);
     renderCard(sellerRecord({ coupons }));
-    expect(screen.queryByRole('button', { name: 'Show store coupons' }) !== null).toBe(isShown);
+    expect(screen.queryByRole('button', { name: /^Show store coupons, /u }) !== null).toBe(isShown);
   });
 
   it('a chosen chip takes over the benefit, the texts, the code and its own end date', async () => {
@@ -93,14 +93,14 @@ describe('SellerCoupon', () => {
         ],
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
     // Ordered by discount, smallest first.
     expect(
       screen
-        .getAllByRole('button', { name: /^\$\d+$/ })
+        .getAllByRole('radio', { name: /^\$\d+$/ })
         .map((chip) => chip.props.accessibilityLabel),
     ).toEqual(['$10', '$20']);
-    fireEvent.press(screen.getByRole('button', { name: '$20' }));
+    fireEvent.press(screen.getByRole('radio', { name: '$20' }));
 
     expect(screen.getByText('$20 discount')).toBeTruthy();
     expect(screen.getByText('$100 min. order')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('SellerCoupon', () => {
     expect(screen.getByText('The coupon is no longer valid')).toBeTruthy();
     expect(colorOf('$20 off at the Anker Direct Store')).toBe(COUPON_COLORS.expired);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Promo code, /u }));
     expect(screen.queryByText('Is the promo code working?')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /Coupon code TWENTY/ }));
     await screen.findByText('Promo code copied');
@@ -125,18 +125,18 @@ describe('SellerCoupon', () => {
         ],
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
-    expect(screen.getByRole('button', { name: 'Promo code MAIN5' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Promo code, /u }));
+    expect(screen.getByRole('button', { name: /^Promo code MAIN5, /u })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
-    fireEvent.press(screen.getByRole('button', { name: '$10' }));
-    expect(screen.getByRole('button', { name: 'Promo code' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
+    fireEvent.press(screen.getByRole('radio', { name: '$10' }));
+    expect(screen.getByRole('button', { name: /^Promo code, /u })).toBeTruthy();
     // A code shown once and then left stays hidden when it is chosen again.
-    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Promo code, /u }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('button', { name: '$20' }));
-    fireEvent.press(screen.getByRole('button', { name: '$10' }));
-    expect(screen.getByRole('button', { name: 'Promo code' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '$20' }));
+    fireEvent.press(screen.getByRole('radio', { name: '$10' }));
+    expect(screen.getByRole('button', { name: /^Promo code, /u })).toBeTruthy();
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('SellerCoupon', () => {
     ['code', { coupon: { code: 'x' } as unknown as string }],
   ])('draws a record whose %s is no text, and opens its sheet', (_, malformed) => {
     renderCard(sellerRecord(malformed));
-    fireEvent.press(screen.getByRole('button', { name: 'Promo code' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Promo code, /u }));
     expect(screen.getByText('Is the promo code working?')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { Circle } from 'react-native-svg';
 
@@ -174,15 +174,29 @@ describe('ProductChart tooltip', () => {
     expect(screen.getByLabelText('03/02, $18.00')).toBe(screen.getByTestId('chart-dot-2'));
   });
 
-  it('places the bubble 20 points above and left of the point', () => {
-    renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
-    const dot = screen
-      .UNSAFE_getAllByType(Circle)
-      .find((circle) => circle.props.testID === 'chart-dot-1')!;
-    tapDot(1);
-    expect(screen.getByRole('button')).toHaveStyle({
-      left: Number(dot.props.cx) - 20,
-      top: Number(dot.props.cy) - 20,
-    });
-  });
+  it.each([
+    ['the lower point', 0],
+    ['the higher point, near the top', 1],
+  ])(
+    'draws the bubble of %s a whole target wide and high, clear of the point and the top',
+    (_, index) => {
+      renderWithSettings(<ProductChart prices={[point(1, 10), point(2, 20)]} />);
+      const dot = screen
+        .UNSAFE_getAllByType(Circle)
+        .find((circle) => circle.props.testID === `chart-dot-${index}`)!;
+      const cy = Number(dot.props.cy);
+      tapDot(index);
+      const style = StyleSheet.flatten(screen.getByRole('button').props.style) as {
+        left: number;
+        top: number;
+        minWidth: number;
+        minHeight: number;
+      };
+      expect(style.left).toBe(Number(dot.props.cx) - 20);
+      expect(Math.min(style.minWidth, style.minHeight)).toBeGreaterThanOrEqual(44);
+      expect(style.top).toBeGreaterThanOrEqual(0);
+      // Above the point, or below it: never over it.
+      expect(style.top + style.minHeight <= cy || style.top >= cy).toBe(true);
+    },
+  );
 });

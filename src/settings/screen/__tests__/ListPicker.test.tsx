@@ -52,7 +52,7 @@ describe('ListPicker', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
     expect(listed()).toEqual(['RO']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Romania' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Romania' }));
 
     expect(onSelect).toHaveBeenCalledWith('RO');
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
@@ -62,7 +62,7 @@ describe('ListPicker', () => {
     renderPicker('Germany');
     fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'rom');
-    fireEvent.press(screen.getByRole('button', { name: 'Romania' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Romania' }));
 
     expect(screen.getByRole('button', { name: 'Shipping, Germany' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: pickerName('Shipping') }));
