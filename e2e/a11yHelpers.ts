@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { messages } from '../src/localization/messages';
 
-export type Language = 'en' | 'ru';
+export type Language = 'en' | 'ru' | 'de';
 
 /** Drawer sections stay mounted once shown, so look-ups keep to what is on screen. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });

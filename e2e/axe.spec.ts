@@ -1,20 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { ru } from '../src/localization/ru';
 import { type Language, openMenu, settled, start, visible } from './a11yHelpers';
 import { origin } from './helpers';
 
-const CATALOGS: Record<Language, typeof en> = { en, ru };
+const CATALOGS: Record<Language, typeof en> = { en, ru, de };
+
+// Findings that count whatever impact axe gives them: a page without a title heading leaves a
+// screen reader's heading list empty.
+const ALWAYS_COUNTED = new Set(['page-has-heading-one']);
 
 /** Serious and critical axe findings of what is on the page now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    // Off by default in axe: a control's visible text must be part of its name.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        ALWAYS_COUNTED.has(violation.id),
+    )
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.nodes
@@ -110,7 +122,7 @@ for (const language of ['en', 'ru'] as const) {
       ).toBeVisible();
       await audit(page, 'product');
       await product
-        .getByRole('button', { name: new RegExp(`^${m['product.configuration']}`) })
+        .getByRole('button', { name: new RegExp(`^${m['product.configuration']}`, 'i') })
         .click();
       const picker = visible(page.getByTestId('configuration-picker'));
       await settled(picker);
@@ -155,6 +167,82 @@ for (const language of ['en', 'ru'] as const) {
       ]) {
         await auditPicker(page, settings, picker, `${picker} picker`);
       }
+    });
+  });
+}
+
+/** Hands the app one price message over its push stream, as the backend does while it is open. */
+async function pushPriceMessage(page: Page): Promise<void> {
+  let isDelivered = false;
+  await page.route('**/push/events?**', async (route) => {
+    const product = JSON.stringify([{ id: 11, title: 'Mechanical keyboard' }]);
+    const body = isDelivered
+      ? ': idle\n\n'
+      : `event: message\ndata: ${JSON.stringify({ product })}\n\n`;
+    isDelivered = true;
+    await route.fulfill({
+      status: 200,
+      headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' },
+      body,
+    });
+  });
+}
+
+for (const language of ['en', 'ru'] as const) {
+  const m = CATALOGS[language];
+
+  test(`axe finds nothing serious with a snackbar, a chart bubble or less motion (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+
+    await test.step('a snackbar over the coupons', async () => {
+      await pushPriceMessage(page);
+      await start(page, language);
+      await page.goto(origin());
+      const snackbar = page.getByRole('alert').filter({ hasText: m['productList.priceChanged'] });
+      await expect(snackbar).toBeVisible();
+      await audit(page, 'snackbar');
+      // It stands above the bottom tabs, which stay within reach while it shows.
+      const bar = await visible(page.getByRole('tablist')).last().boundingBox();
+      const box = await snackbar.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y + 1);
+      await visible(page.getByRole('tab', { name: m['bottom.navigation.history'] })).click();
+      await expect(
+        visible(page.getByRole('heading', { name: m['drawer.navigation.history'] })).first(),
+      ).toBeInViewport();
+    });
+
+    await test.step('a chart bubble', async () => {
+      await page.goto(`${origin()}/?url=${encodeURIComponent(`${origin()}/s/earbuds`)}`);
+      const product = visible(page.getByTestId('product-screen'));
+      await product.getByTestId('chart-dot-3').click();
+      const bubble = product.getByTestId('product-chart-box').getByRole('button').last();
+      await expect(bubble).toBeVisible();
+      const box = await bubble.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+      await audit(page, 'chart bubble');
+    });
+
+    await test.step('both coupon sheets when the system asks for less motion', async () => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(origin());
+      await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
+      await visible(page.getByRole('button', { name: m['filter.mobile.show'] })).click();
+      await expect(page.getByRole('dialog').getByTestId('filters-sheet')).toBeVisible();
+      await audit(page, 'filters sheet, less motion');
+      await page.keyboard.press('Escape');
+      await expect(visible(page.getByTestId('filters-sheet'))).toHaveCount(0);
+
+      await visible(
+        page.getByRole('button', { name: new RegExp(`^${m['coupons.table.code.button']}, `) }),
+      )
+        .first()
+        .click();
+      await expect(page.getByRole('dialog').getByTestId('coupon-sheet')).toBeVisible();
+      await audit(page, 'coupon sheet, less motion');
+      await page.keyboard.press('Escape');
+      await expect(visible(page.getByTestId('coupon-sheet'))).toHaveCount(0);
     });
   });
 }

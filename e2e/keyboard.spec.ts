@@ -185,7 +185,15 @@ test('Tab walks every screen through stops that are on screen, marked and large 
   expect(productStops.at(-1)?.name).toBe(en['bottom.navigation.history']);
   expect(productStops.map((stop) => stop.name)).toContain(en['product.screen.aliexpressButton']);
 
-  await product.getByRole('button', { name: en['product.configuration'] }).click();
+  // A chart point opened with the keyboard shows its bubble, a stop as large as any other.
+  await product.getByTestId('chart-dot-3').focus();
+  await page.keyboard.press('Enter');
+  const bubble = product.getByTestId('product-chart-box').getByRole('button').last();
+  await expect(bubble).toBeVisible();
+  await bubble.focus();
+  expect(faultsOf((await focusedStop(page))!)).toEqual([]);
+
+  await product.getByTestId('configuration-row').click();
   const picker = visible(page.getByRole('dialog', { name: en['product.configuration'] }));
   await settled(picker);
   await expectGoodWalk(page, 'configuration picker');
@@ -225,6 +233,8 @@ test('Tab walks every screen through stops that are on screen, marked and large 
     expect.arrayContaining([en['drawer.navigation.coupons'], en['drawer.navigation.report']]),
   );
   expect(drawerStops.map((stop) => stop.name)).not.toContain(en['filter.mobile.show']);
+  // The dimmed backdrop closes the drawer on a click; for the keyboard, Escape does.
+  expect(drawerStops.map((stop) => stop.name)).not.toContain(en['action.closeMenu']);
   await page.keyboard.press('Escape');
 
   // Each section with a control that shows once it has loaded what it lists.
@@ -289,6 +299,28 @@ test('asked for less motion, the drawer and the sheets appear without sliding', 
   // Measured at once: a sliding panel would still be on its way up from the bottom edge.
   expect((await filters.boundingBox())?.y).toBe(0);
   await filters.getByRole('button', { name: en.close }).first().click();
+
+  // Without the slide, each coupon sheet is still a dialog that takes and keeps the focus.
+  const isFocusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  for (const [opener, sheetId] of [
+    [page.getByRole('button', { name: en['filter.mobile.show'] }), 'filters-sheet'],
+    [
+      page.getByRole('button', { name: new RegExp(`^${en['coupons.table.code.button']}, `) }),
+      'coupon-sheet',
+    ],
+  ] as const) {
+    await visible(opener).first().click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByTestId(sheetId) });
+    await expect(dialog).toBeVisible();
+    await expect.poll(isFocusInDialog, sheetId).toBe(true);
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await isFocusInDialog(), `${sheetId}, Tab ${press + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(visible(page.getByTestId(sheetId))).toHaveCount(0);
+  }
 
   await openMenu(page, 'en');
   const drawer = page.getByRole('navigation').filter({ hasText: en['drawer.navigation.report'] });

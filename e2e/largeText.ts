@@ -110,14 +110,33 @@ export function cutTexts(page: Page): Promise<string[]> {
         faults.push(`clipped ${clipper}: "${text}"`);
         continue;
       }
-      // A word split over two lines: the browser broke it for want of room. Hyphens and
-      // slashes are places a line may end.
+      // Nor may it run out of a drawn box, a card or a button, unclipped: a word too long for it.
+      let outside: Element | null = null;
+      for (let parent = element.parentElement; parent && !outside; parent = parent.parentElement) {
+        const parentStyle = getComputedStyle(parent);
+        if (scrolls(parentStyle.overflowX)) break;
+        const isDrawn =
+          parentStyle.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+          parseFloat(parentStyle.borderLeftWidth) > 0;
+        const frame = parent.getBoundingClientRect();
+        if (isDrawn && (box.left < frame.left - 1 || box.right > frame.right + 1)) outside = parent;
+      }
+      if (outside) {
+        faults.push(`out of its box: "${text}"`);
+        continue;
+      }
+      // A word split over two lines: the browser broke it for want of room. Hyphens, soft
+      // hyphens and slashes are places a line may end.
       const source = node.textContent ?? '';
-      for (const match of source.matchAll(/[^\s\-‐/]+/g)) {
+      for (const match of source.matchAll(/[^\s\-‐\u00ad/]+/g)) {
         const word = document.createRange();
         word.setStart(node, match.index);
         word.setEnd(node, match.index + match[0].length);
-        const tops = new Set(Array.from(word.getClientRects()).map((rect) => Math.round(rect.top)));
+        const tops = new Set(
+          Array.from(word.getClientRects())
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        );
         if (tops.size > 1) {
           faults.push(`broken inside "${match[0]}"`);
           break;

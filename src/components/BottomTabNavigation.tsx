@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
   },
   label: { fontSize: FONT_SIZE.small, fontWeight: '600', textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ export const nl: Catalog = {
   'settings.notifications': 'Meldingen',
   'settings.feedback': 'Feedback geven',
   'settings.support': 'Ondersteuning',
-  'settings.base.title': 'Basisinstellingen',
+  'settings.base.title': 'Basis\u00ADinstellingen',
   'settings.help.title': 'Help',
   'product.card.price.down': 'Prijs {number}% gedaald',
   'product.card.price.up': 'Prijs {number}% gestegen',

@@ -28,6 +28,7 @@ import { ActionButton } from './screen/ActionButton';
 import { ConfigurationPicker } from './screen/ConfigurationPicker';
 import { ConfigurationRow } from './screen/ConfigurationRow';
 import { NoDetailsNotice } from './screen/NoDetailsNotice';
+import { ProductTitle } from './screen/ProductTitle';
 import {
   cardFigures,
   chartPoints,
@@ -190,7 +191,6 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="product-screen">
       <ScreenHeader
-        title={title}
         isLoading={isLoading}
         isFavorite={isFavorite}
         onBack={goBack}
@@ -212,6 +212,7 @@ function ProductView({ navigation, route, onRefresh }: Props & { onRefresh(): vo
           />
         }
       >
+        <ProductTitle title={title} isLoading={isLoading} />
         {isLoading ? (
           <CardSkeleton />
         ) : hasDetails || title || picture ? (

@@ -99,14 +99,16 @@ export function PromoCodeButton({
 }
 
 const HEIGHT = 44;
+// The dashed outline lies around the button, so the button inside keeps a whole target's height.
+const BORDER = 1.5;
 const FOLD = 14;
 
 const styles = StyleSheet.create({
   // Not clipped itself: the focus ring drawn around the button stays whole.
   frame: {
-    height: HEIGHT,
+    height: HEIGHT + 2 * BORDER,
     borderRadius: 10,
-    borderWidth: 1.5,
+    borderWidth: BORDER,
     borderStyle: 'dashed',
     backgroundColor: '#FFFFFF',
   },

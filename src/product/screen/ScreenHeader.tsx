@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT_SIZE } from '../../components/fontSize';
 import { ArrowIcon, HeartFilledIcon, HeartIcon, ShareIcon } from '../../components/icons';
 import { palette } from '../../components/palette';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { APP_INFO } from '../../core/appInfo';
-import { capitalizeString, useLocalization } from '../../localization';
+import { useLocalization } from '../../localization';
 
 export type ScreenHeaderProps = {
-  title: string;
   isLoading: boolean;
   isFavorite: boolean;
   onBack(): void;
@@ -48,9 +45,11 @@ function HeaderButton({
   );
 }
 
-/** Back, the product's title, share and the favourite heart. */
+/**
+ * Back, share and the favourite heart. The title lies below, at the top of the screen's content:
+ * whole at any text size, it scrolls away rather than take the screen from the product.
+ */
 export function ScreenHeader({
-  title,
   isLoading,
   isFavorite,
   onBack,
@@ -58,8 +57,6 @@ export function ScreenHeader({
   onToggleFavorite,
 }: ScreenHeaderProps) {
   const { t } = useLocalization();
-  // A record without a title still names its product once the lookup has ended.
-  const heading = title || isLoading ? capitalizeString(title) : t('product.noTitle');
   const isFilled = isFavorite && !isLoading;
   const favoriteLabel = t(
     isFavorite ? 'product.screen.removeFavoriteButton' : 'product.screen.addFavoriteButton',
@@ -70,16 +67,6 @@ export function ScreenHeader({
       <HeaderButton label={t('back')} onPress={onBack}>
         <ArrowIcon width={20} height={20} fill={palette.default} rotation={-90} />
       </HeaderButton>
-      {/* Until the product's title arrives the heading still names the screen, as the tab does. */}
-      {/* The title wraps: the card below leaves it out, so this is the one place it shows whole. */}
-      <Text
-        style={styles.title}
-        accessibilityRole="header"
-        aria-level={1}
-        accessibilityLabel={heading || APP_INFO.displayName}
-      >
-        {heading}
-      </Text>
       <View style={styles.actions}>
         <HeaderButton label={t('action.share')} disabled={isLoading} onPress={onShare}>
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} fill={palette.default} />
@@ -126,12 +113,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.background },
   disabled: { opacity: 0.4 },
-  title: {
-    flex: 1,
-    paddingVertical: 8,
-    fontSize: FONT_SIZE.primary,
-    fontWeight: '700',
-    color: palette.default,
-  },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
