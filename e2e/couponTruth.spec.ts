@@ -57,7 +57,7 @@ test('the main chip gives back the texts the card had before any chip was presse
   expect(await texts()).toBe(before);
   expect(before).not.toContain('{{');
 
-  await card.getByRole('button', { name: 'Promo code' }).click();
+  await card.getByRole('button', { name: /^Promo code, / }).click();
   const sheet = visible(page.getByTestId('coupon-sheet'));
   await expect(sheet.getByText('Promo code for 20% OFF')).toBeVisible();
   await expect(sheet.getByText('Use the code at checkout. Selected items.')).toBeVisible();
@@ -73,7 +73,7 @@ test('a promo code without a code offers nothing to copy and leaves the clipboar
   await page.goto(origin());
   await page.evaluate(() => navigator.clipboard.writeText('held before'));
 
-  await visible(page.getByRole('button', { name: 'Promo code' }))
+  await visible(page.getByRole('button', { name: /^Promo code, / }))
     .first()
     .click();
   const sheet = visible(page.getByTestId('coupon-sheet'));

@@ -39,6 +39,6 @@ export async function choose(
   await scope.getByRole('button', { name: picker }).click();
   const list = page.getByRole('dialog', { name: picker });
   await list.getByPlaceholder(en.search).fill(search);
-  await list.getByRole('button', { name: option, exact: true }).click();
+  await list.getByRole('radio', { name: option, exact: true }).click();
   await expect(list).toHaveCount(0);
 }

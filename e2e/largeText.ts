@@ -126,18 +126,17 @@ export function cutTexts(page: Page): Promise<string[]> {
         continue;
       }
       // A word split over two lines: the browser broke it for want of room. Hyphens, soft
-      // hyphens and slashes are places a line may end.
+      // hyphens and slashes are places a line may end. Its first and last letters tell: a
+      // soft hyphen's drawn dash would count as a line of its own.
       const source = node.textContent ?? '';
+      const lineOf = (at: number) => {
+        const letter = document.createRange();
+        letter.setStart(node, at);
+        letter.setEnd(node, at + 1);
+        return Math.round(letter.getBoundingClientRect().bottom);
+      };
       for (const match of source.matchAll(/[^\s\-‐\u00ad/]+/g)) {
-        const word = document.createRange();
-        word.setStart(node, match.index);
-        word.setEnd(node, match.index + match[0].length);
-        const tops = new Set(
-          Array.from(word.getClientRects())
-            .filter((rect) => rect.width > 0)
-            .map((rect) => Math.round(rect.top)),
-        );
-        if (tops.size > 1) {
+        if (lineOf(match.index) !== lineOf(match.index + match[0].length - 1)) {
           faults.push(`broken inside "${match[0]}"`);
           break;
         }

@@ -28,7 +28,7 @@ async function optionsOf(page: Page, scope: Locator, picker: string): Promise<st
   const list = page.getByRole('dialog', { name: picker });
   await list.getByPlaceholder(en.search).waitFor();
   const labels = await list
-    .getByRole('button')
+    .getByRole('radio')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   await list.getByRole('button', { name: en.close }).click();
   await expect(list).toHaveCount(0);

@@ -53,13 +53,15 @@ test('a shared product shows in full, becomes a favourite and leads to the favou
   await shoot(page, '1-product');
 
   // Another variant: its own latest price, without a change line.
-  await product.getByRole('button', { name: `Configuration: ${DEFAULT_VARIANT}` }).click();
+  await product.getByTestId('configuration-row').click();
   const picker = page.getByTestId('configuration-picker').filter({ visible: true });
-  await expect(picker.getByRole('button', { name: OTHER_VARIANT })).toBeVisible();
+  // Each variant is one of a set of radio buttons, named by the lines it shows.
+  const other = picker.getByRole('radio', { name: OTHER_VARIANT.replace(' | ', ' ') });
+  await expect(other).toBeVisible();
   // The panel slides in; it ends covering the whole window.
   await expect.poll(async () => (await picker.boundingBox())?.y).toBe(0);
   await shoot(page, '2-picker');
-  await picker.getByRole('button', { name: OTHER_VARIANT }).click();
+  await other.click();
   await expect(picker).toHaveCount(0);
   await expect(product.getByText(OTHER_VARIANT)).toBeVisible();
   await expect(product.getByText(/Price (dropped|increased) by/)).toHaveCount(0);

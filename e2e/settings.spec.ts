@@ -82,7 +82,7 @@ test('settings say when a search finds nothing and when the browser refuses noti
   await expect(list.getByText(en['settings.search.empty'])).toBeVisible();
   await list.getByPlaceholder(en.search).fill('germ');
   await expect(list.getByText(en['settings.search.empty'])).toHaveCount(0);
-  await expect(list.getByRole('button', { name: 'Germany', exact: true })).toBeVisible();
+  await expect(list.getByRole('radio', { name: 'Germany', exact: true })).toBeVisible();
   await list.getByRole('button', { name: en.close }).click();
   await expect(list).toHaveCount(0);
 

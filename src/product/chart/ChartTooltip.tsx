@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../components/fontSize';
 import { palette } from '../../components/palette';
-import { SMALL_TARGET } from '../../components/touchTarget';
+import { SMALL_TARGET, SMALL_TARGET_SLOP } from '../../components/touchTarget';
 
 export type ChartTooltipProps = {
   x: number;
@@ -28,6 +28,7 @@ export function ChartTooltip({ x, y, text, onPress, onWidth }: ChartTooltipProps
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
+      hitSlop={SMALL_TARGET_SLOP}
       onLayout={(event) => onWidth?.(event.nativeEvent.layout.width)}
       style={[styles.bubble, { left: x - 20, top: top >= 0 ? top : y + BUBBLE_GAP }]}
     >

@@ -63,7 +63,7 @@ describe('the main chip gives back the texts the card had before any chip was pr
     ],
   ])('with %s', (_case, overrides, texts) => {
     renderCard(commonRecord(overrides));
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
     const before = shownTexts();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 
@@ -95,7 +95,7 @@ describe('card and sheet tell the same validity, that of the chosen code', () =>
       ? further(codeEnd)
       : further(recordEnd).map(({ expired: _, ...code }) => code);
     renderCard(sellerRecord({ expired: recordEnd, coupons }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show store coupons' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
     fireEvent.press(screen.getByRole('button', { name: '$10' }));
     const text =
       line === 'no longer' ? 'The coupon is no longer valid' : `Coupon expires in ${line}`;
@@ -272,7 +272,7 @@ describe('"Show store coupons" promises a further code with a code and a discoun
     ],
   ])('%s: %s', (_case, record, isOffered) => {
     renderCard(record);
-    const toggle = screen.queryByRole('button', { name: 'Show store coupons' });
+    const toggle = screen.queryByRole('button', { name: /^Show store coupons, /u });
     expect(toggle !== null).toBe(isOffered);
     if (toggle) {
       fireEvent.press(toggle);
