@@ -20,7 +20,7 @@ function renderCard(record: CouponRecord, locale = 'en') {
 }
 
 const openSheet = () =>
-  fireEvent.press(screen.getByRole('button', { name: /^(Promo code|Offer)$/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Promo code|Offer), / }));
 /** Every text the card and its sheet show, in order. */
 const shownTexts = () =>
   screen.getAllByText(/./, { includeHiddenElements: true }).map((node) => node.props.children);
@@ -68,10 +68,10 @@ describe('the main chip gives back the texts the card had before any chip was pr
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 
     // Straight away, and after a trip to the further code.
-    const main = () => screen.getByRole('button', { name: /^(10|20)% OFF$/ });
+    const main = () => screen.getByRole('radio', { name: /^(10|20)% OFF$/ });
     fireEvent.press(main());
     expect(shownTexts()).toEqual(before);
-    fireEvent.press(screen.getByRole('button', { name: /^(15|25)% OFF$/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^(15|25)% OFF$/ }));
     expect(shownTexts()).not.toEqual(before);
     fireEvent.press(main());
     expect(shownTexts()).toEqual(before);
@@ -96,7 +96,7 @@ describe('card and sheet tell the same validity, that of the chosen code', () =>
       : further(recordEnd).map(({ expired: _, ...code }) => code);
     renderCard(sellerRecord({ expired: recordEnd, coupons }));
     fireEvent.press(screen.getByRole('button', { name: /^Show store coupons, /u }));
-    fireEvent.press(screen.getByRole('button', { name: '$10' }));
+    fireEvent.press(screen.getByRole('radio', { name: '$10' }));
     const text =
       line === 'no longer' ? 'The coupon is no longer valid' : `Coupon expires in ${line}`;
     expect(screen.getByText(text)).toBeTruthy();
@@ -202,7 +202,9 @@ describe('a record of no known kind', () => {
     ],
   ])('%s', (_case, record, hasButton) => {
     renderCard(record);
-    expect(screen.queryByRole('button', { name: /^(Promo code|Offer)$/ }) !== null).toBe(hasButton);
+    expect(screen.queryByRole('button', { name: /^(Promo code|Offer), / }) !== null).toBe(
+      hasButton,
+    );
     expect(screen.getByText('Save 10% OFF on $20+')).toBeTruthy();
   });
 });
@@ -276,7 +278,7 @@ describe('"Show store coupons" promises a further code with a code and a discoun
     expect(toggle !== null).toBe(isOffered);
     if (toggle) {
       fireEvent.press(toggle);
-      expect(screen.getAllByRole('button', { name: /OFF$|^\$\d+$/ }).length).toBeGreaterThan(0);
+      expect(screen.getAllByRole('radio', { name: /OFF$|^\$\d+$/ }).length).toBeGreaterThan(0);
     }
   });
 });
@@ -299,7 +301,7 @@ describe('the thumbs are named in words', () => {
     ['de', 'Rabattcode', 'Ja', 'Nein'],
   ])('in "%s"', (locale, button, yes, no) => {
     renderCard(sellerRecord(), locale);
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${button}, `, 'u') }));
     expect(screen.getByRole('button', { name: yes })).toBeTruthy();
     expect(screen.getByRole('button', { name: no })).toBeTruthy();
   });
