@@ -171,10 +171,14 @@ for (const language of ['en', 'ru'] as const) {
   });
 }
 
-/** Hands the app one price message over its push stream, as the backend does while it is open. */
-async function pushPriceMessage(page: Page): Promise<void> {
+/**
+ * Hands the app one price message over its push stream, as the backend does while it is open,
+ * once `isShown` settles: a message that comes before the app listens is not for it.
+ */
+async function pushPriceMessage(page: Page, isShown: Promise<unknown>): Promise<void> {
   let isDelivered = false;
   await page.route('**/push/events?**', async (route) => {
+    await isShown;
     const product = JSON.stringify([{ id: 11, title: 'Mechanical keyboard' }]);
     const body = isDelivered
       ? ': idle\n\n'
@@ -197,9 +201,12 @@ for (const language of ['en', 'ru'] as const) {
     test.setTimeout(120_000);
 
     await test.step('a snackbar over the coupons', async () => {
-      await pushPriceMessage(page);
+      let showCoupons = () => {};
+      await pushPriceMessage(page, new Promise<void>((resolve) => (showCoupons = resolve)));
       await start(page, language);
       await page.goto(origin());
+      await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
+      showCoupons();
       const snackbar = page.getByRole('alert').filter({ hasText: m['productList.priceChanged'] });
       await expect(snackbar).toBeVisible();
       await audit(page, 'snackbar');

@@ -48,11 +48,11 @@ test('the main chip gives back the texts the card had before any chip was presse
   await card.getByRole('button', { name: 'Show store coupons' }).click();
   const before = await texts();
 
-  await card.getByRole('button', { name: '20% OFF', exact: true }).click();
+  await card.getByRole('radio', { name: '20% OFF', exact: true }).click();
   expect(await texts()).toBe(before);
-  await card.getByRole('button', { name: '25% OFF', exact: true }).click();
+  await card.getByRole('radio', { name: '25% OFF', exact: true }).click();
   await expect(card.getByText('Use the code at checkout. App only.')).toBeVisible();
-  await card.getByRole('button', { name: '20% OFF', exact: true }).click();
+  await card.getByRole('radio', { name: '20% OFF', exact: true }).click();
   await expect(card.getByText('Use the code at checkout. Selected items.')).toBeVisible();
   expect(await texts()).toBe(before);
   expect(before).not.toContain('{{');

@@ -129,7 +129,7 @@ for (const language of ['en', 'ru', 'de'] as const) {
       }
       // The browser refuses the permission here: the refusal's long snackbar shows.
       await settings.getByRole('switch', { name: m['settings.notifications'] }).click();
-      await expect(page.getByText(m['settings.notification.refused'])).toBeVisible();
+      await expect(page.getByText(m['settings.notification.refused.web'])).toBeVisible();
       await expectWhole(page, 'notification refusal snackbar');
 
       await openSection(page, language, m['drawer.navigation.tutorial']);

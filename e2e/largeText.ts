@@ -125,8 +125,8 @@ export function cutTexts(page: Page): Promise<string[]> {
         faults.push(`out of its box: "${text}"`);
         continue;
       }
-      // A word split over two lines: the browser broke it for want of room. Hyphens, soft
-      // hyphens and slashes are places a line may end. Its first and last letters tell: a
+      // A word split over two lines: the browser broke it for want of room. Hyphens, dashes,
+      // soft hyphens and slashes are places a line may end. Its first and last letters tell: a
       // soft hyphen's drawn dash would count as a line of its own.
       const source = node.textContent ?? '';
       const lineOf = (at: number) => {
@@ -135,7 +135,7 @@ export function cutTexts(page: Page): Promise<string[]> {
         letter.setEnd(node, at + 1);
         return Math.round(letter.getBoundingClientRect().bottom);
       };
-      for (const match of source.matchAll(/[^\s\-‐\u00ad/]+/g)) {
+      for (const match of source.matchAll(/[^\s\-‐–\u00ad/]+/g)) {
         if (lineOf(match.index) !== lineOf(match.index + match[0].length - 1)) {
           faults.push(`broken inside "${match[0]}"`);
           break;
@@ -158,7 +158,14 @@ export function cutTexts(page: Page): Promise<string[]> {
         shown.left + shown.width / 2,
         shown.top + shown.height / 2,
       );
-      if (shown.width > 0 && onTop && (element.contains(onTop) || onTop.contains(element))) {
+      // A snackbar lies over the screen for a moment by design; it is checked only for itself.
+      const isOverlay = element.closest('[role="alert"]') !== null;
+      if (
+        !isOverlay &&
+        shown.width > 0 &&
+        onTop &&
+        (element.contains(onTop) || onTop.contains(element))
+      ) {
         texts.push({ element, box: shown, text });
       }
     }

@@ -177,9 +177,7 @@ export function ProductCard({
             )}
           >
             <ShippingIcon width={16} height={13} fill={palette.secondary} />
-            <Text style={styles.shippingText} numberOfLines={2}>
-              {shippingText(shipping, settings, t)}
-            </Text>
+            <Text style={styles.shippingText}>{shippingText(shipping, settings, t)}</Text>
           </View>
         ) : null}
         <View style={styles.figures}>

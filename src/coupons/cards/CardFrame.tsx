@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   // less than its least width beside it, the rest moves below rather than cut either of them.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   benefit: { minWidth: 52, flexShrink: 0, justifyContent: 'flex-start', paddingTop: 2 },
-  content: { flexGrow: 1, flexShrink: 1, flexBasis: 200, gap: 8 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 230, gap: 8 },
 });

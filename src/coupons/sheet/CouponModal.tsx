@@ -172,11 +172,13 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 4, gap: 16 },
+  // A size at which the longest word of a title, such as German "Gutscheincode:", still fits
+  // the sheet's width at twice the text size.
   title: {
     color: COUPON_COLORS.headline,
-    fontSize: FONT_SIZE.heavy,
+    fontSize: FONT_SIZE.primary + 2,
     fontWeight: '800',
-    lineHeight: 30,
+    lineHeight: 26,
   },
   details: {
     padding: 16,
