@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,29 +9,20 @@ import { getProdcutIdFromLink } from '../core/utils';
 import { useLocalization } from '../localization';
 import { navigateTo } from '../navigation/navigateTo';
 import { navigationRef } from '../navigation/navigationRef';
-import { type RootStackParamList, ScreenEnum } from '../navigation/routes';
+import { ScreenEnum } from '../navigation/routes';
 import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/push';
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
 import { parsePushProducts, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
 import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
+import { ROOT_SCREEN_OPTIONS, RootStack as Stack } from './rootStack';
 import { useProductPreload } from './useProductPreload';
 import { useSharedLink } from './useSharedLink';
 import { useSharingData } from './useSharingData';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 const SHEET_OPEN_OFFSET = 60;
-
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  // On the web the stack otherwise lets a card as tall as the page grow with its content, for
-  // the document to scroll; the app clips its root, so what grew below the window was lost.
-  // Bounded by the window, every screen scrolls inside itself with its bottom bar in view.
-  cardStyle: { flex: 1 },
-} as const;
 
 type SheetState = { isOpen: boolean; pendingLink?: string };
 
@@ -138,7 +128,7 @@ export function RootStackNavigator() {
     <>
       {/* While the first-run sheet is open it is the only thing a screen reader or Tab reaches. */}
       <View style={styles.screens} {...concealedProps(sheet.isOpen)}>
-        <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={SCREEN_OPTIONS}>
+        <Stack.Navigator initialRouteName={ScreenEnum.Coupons} screenOptions={ROOT_SCREEN_OPTIONS}>
           <Stack.Screen name={ScreenEnum.Coupons} component={DrawerNavigator} />
           <Stack.Screen name={ScreenEnum.Favorite} component={DrawerNavigator} />
           <Stack.Screen name={ScreenEnum.History} component={DrawerNavigator} />
