@@ -21,7 +21,8 @@ it('runs without PluralRules, DisplayNames, RelativeTimeFormat or ListFormat', (
   const { plural } = require('../plural') as typeof import('../plural');
   const formatters = require('../formatters') as typeof import('../formatters');
   const { translate } = require('../translate') as typeof import('../translate');
-  const regions = require('../../settings/regions') as typeof import('../../settings/regions');
+  const regions =
+    require('../../settings/regions/names') as typeof import('../../settings/regions/names');
   const { formatCurrency, formatDate } =
     require('../../coupons/helpers') as typeof import('../../coupons/helpers');
   const fifthOfMarch = new Date(2024, 2, 5, 12).getTime();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
-import { CURRENCY_NAMES } from '../regions';
+import { CURRENCY_NAMES } from '../regions/names';
 import { SettingsConfirmation } from '../SettingsConfirmation';
 
 /** A picker is named by its label and the value it shows. */

@@ -4,7 +4,7 @@ import { fakeLinking } from '../../../test/fakes';
 import { createSettingsStore, renderWithSettingsStore } from '../../../test/settingsStoreHarness';
 import { DEFAULT_CONFIG, SITE_URL } from '../../core/config';
 import { messages } from '../../localization/messages';
-import { CURRENCY_NAMES } from '../regions';
+import { CURRENCY_NAMES } from '../regions/names';
 import { SettingsScreen } from '../SettingsScreen';
 import type { AppSettingsValues } from '../store';
 

@@ -1,5 +1,5 @@
 import { useLocalization } from '../../localization';
-import { getCountryName, getCountryOptions, useRegionNamesLocale } from '../regions';
+import { getCountryName, getCountryOptions, useRegionNamesLocale } from '../regions/names';
 import { useAppSettingsContext } from '../store';
 import { ListPicker } from './ListPicker';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { useLocalization } from '../../localization';
-import { DEFAULT_CURRENCY, getCurrencyOptions, useRegionNamesLocale } from '../regions';
+import { DEFAULT_CURRENCY } from '../regions';
+import { getCurrencyOptions, useRegionNamesLocale } from '../regions/names';
 import { useAppSettingsContext } from '../store';
 import { ListPicker } from './ListPicker';
 

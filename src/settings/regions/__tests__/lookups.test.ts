@@ -1,16 +1,18 @@
 import {
-  COUNTRY_CODES,
   DEFAULT_COUNTRY_NAME,
   getClosestSupportedCountry,
   getCountryDefaultCurrency,
+  REGION_GROUPS,
+  SUPPORTED_COUNTRIES,
+} from '..';
+import {
+  COUNTRY_CODES,
   getCountryName,
   getCountryNames,
   getCountryOptions,
   getCurrencyOptions,
   prepareRegionNames,
-  REGION_GROUPS,
-  SUPPORTED_COUNTRIES,
-} from '..';
+} from '../names';
 
 describe('getCountryDefaultCurrency', () => {
   it.each([
