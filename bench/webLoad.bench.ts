@@ -1,6 +1,7 @@
 // Measures how the web app loads, beside a blank Expo app of the same SDK built and served the same
 // way in the same run: the bytes index.html loads, the chunks in all, the time to the first coupon
-// card at 4× CPU, Lighthouse's mobile figures and the bytes of a second visit.
+// card at 4× CPU, Lighthouse's mobile figures and the bytes of a second visit, printed as one table
+// with the goals beside them.
 // `npm run bench -- webLoad`, or `node --import tsx bench/webLoad.bench.ts --compare DIR`, where
 // DIR is another checkout (an older revision, say) with its packages installed, built with its own
 // build script or a plain export, and measured as a third app.
@@ -300,6 +301,7 @@ async function main(): Promise<void> {
     apps.push({ label: 'compare', project, ready: '[data-testid="coupon-card"]', isZenkup: true });
   }
   const served: Served[] = [];
+  const rows: Figures[] = [];
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
     for (const app of apps) served.push(await serve(app));
@@ -308,25 +310,55 @@ async function main(): Promise<void> {
       const ready = await timeToReady(browser, app);
       const repeat = await secondVisit(browser, app);
       const lighthouse = await lighthouseFigures(app);
-      console.log(`\n${app.label}`);
-      console.log(
-        `  index.html loads    ${kib(sizes.firstLoad.raw)} raw, ${kib(sizes.firstLoad.gzip)} gzip`,
-      );
-      console.log(
-        `  all ${sizes.chunks.count} chunks        ${kib(sizes.chunks.raw)} raw, ${kib(sizes.chunks.gzip)} gzip`,
-      );
-      console.log(`  first content, 4× CPU  ${ready.toFixed(0)} ms (median of ${RUNS})`);
-      console.log(
-        `  Lighthouse mobile   performance ${lighthouse.score.toFixed(0)}, LCP ${(lighthouse.lcp / 1000).toFixed(2)} s, TBT ${lighthouse.tbt.toFixed(0)} ms (median of ${LIGHTHOUSE_RUNS})`,
-      );
-      console.log(
-        `  second visit        ${kib(repeat.files)} of files, ${kib(repeat.api)} of API answers, ${repeat.requests} requests`,
-      );
+      rows.push({ label: app.label, sizes, ready, repeat, lighthouse });
     }
   } finally {
     await browser.close();
     for (const app of served) app.server.kill();
   }
+  console.log(`\n${table(rows)}`);
+}
+
+type Figures = {
+  label: string;
+  sizes: ReturnType<typeof staticSizes>;
+  ready: number;
+  repeat: Awaited<ReturnType<typeof secondVisit>>;
+  lighthouse: Awaited<ReturnType<typeof lighthouseFigures>>;
+};
+
+// What the web app's first screen aims at, beside the blank app's floor.
+const GOALS: Record<string, string> = {
+  'JS that index.html loads, gzip': '≤ 235 KiB',
+  'largest contentful paint': '≤ 2.5 s',
+  'total blocking time': '≤ 150 ms',
+  'Lighthouse performance': '≥ 95',
+  'first coupon card at 4× CPU (blank: its text)': '≤ 650 ms',
+};
+
+/** One Markdown table: a row per figure, a column per app, then the goal. */
+function table(rows: Figures[]): string {
+  const figures: [string, (row: Figures) => string][] = [
+    ['JS that index.html loads, gzip', (row) => kib(row.sizes.firstLoad.gzip)],
+    ['largest contentful paint', (row) => `${(row.lighthouse.lcp / 1000).toFixed(2)} s`],
+    ['total blocking time', (row) => `${row.lighthouse.tbt.toFixed(0)} ms`],
+    ['Lighthouse performance', (row) => row.lighthouse.score.toFixed(0)],
+    ['first coupon card at 4× CPU (blank: its text)', (row) => `${row.ready.toFixed(0)} ms`],
+    ['all chunks, gzip', (row) => `${kib(row.sizes.chunks.gzip)} in ${row.sizes.chunks.count}`],
+    ['second visit, files / API', (row) => `${kib(row.repeat.files)} / ${kib(row.repeat.api)}`],
+  ];
+  const header = ['', ...rows.map((row) => (row.label === 'blank' ? 'blank Expo app' : row.label))];
+  const lines = [
+    `| ${[...header, 'goal'].join(' | ')} |`,
+    `|${' --- |'.repeat(header.length + 1)}`,
+  ];
+  for (const [name, value] of figures) {
+    lines.push(`| ${[name, ...rows.map(value), GOALS[name] ?? ''].join(' | ')} |`);
+  }
+  return [
+    `Medians: Lighthouse mobile (simulated slow 4G) of ${LIGHTHOUSE_RUNS} runs, times at 4× CPU of ${RUNS}.`,
+    ...lines,
+  ].join('\n');
 }
 
 main().catch((error: unknown) => {
