@@ -42,6 +42,7 @@ import {
   SettingsScreen,
   TutorialScreen,
 } from './lazyScreens';
+import { useDrawnAfterStart } from './useDrawnAfterStart';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -122,6 +123,7 @@ function Covered({ when, style, role, children }: CoveredProps) {
 
 function ConcealedDrawerContent(props: DrawerContentComponentProps) {
   const isOpen = useDrawerStatus() === 'open';
+  const isDrawn = useDrawnAfterStart(isOpen);
   const content = useRef<View>(null);
   useEffect(() => {
     if (!isOpen) return;
@@ -130,7 +132,7 @@ function ConcealedDrawerContent(props: DrawerContentComponentProps) {
   }, [isOpen]);
   return (
     <View ref={content} style={styles.fill} role="navigation" {...concealedProps(!isOpen)}>
-      <DrawerContent {...props} />
+      {isDrawn ? <DrawerContent {...props} /> : null}
     </View>
   );
 }
