@@ -3,11 +3,11 @@ import { lazyComponent } from '../components/lazyScreen';
 // The sheets load with their first opening, so the coupon list draws without their code.
 
 export const CouponModal = lazyComponent(
-  () => import('./sheet/CouponModal').then((module) => module.CouponModal),
+  () => import('./sheets').then((module) => module.CouponModal),
   { isOverlay: true },
 );
 
 export const FiltersModal = lazyComponent(
-  () => import('./filters/FiltersModal').then((module) => module.FiltersModal),
+  () => import('./sheets').then((module) => module.FiltersModal),
   { isOverlay: true },
 );
