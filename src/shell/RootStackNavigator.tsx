@@ -14,9 +14,11 @@ import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../p
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
+import { FIRST_RUN_WAITS_FOR_FIRST_PAGE } from './firstRunTiming';
 import { parsePushProducts, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
 import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
 import { ROOT_SCREEN_OPTIONS, RootStack as Stack } from './rootStack';
+import { useFirstPageShown } from './useFirstPageShown';
 import { useProductPreload } from './useProductPreload';
 import { useSharedLink } from './useSharedLink';
 import { useSharingData } from './useSharingData';
@@ -42,7 +44,6 @@ export function RootStackNavigator() {
   const [hasSheetOpened, setSheetOpened] = useState(false);
   if (sheet.isOpen && !hasSheetOpened) setSheetOpened(true);
 
-  useProductPreload();
   const whenReady = useWhenNavigationReady();
 
   useSharedLink(share, (outcome) => {
@@ -55,13 +56,23 @@ export function RootStackNavigator() {
     }
   });
 
+  // Read at once, before the drawer marks the app as launched; the sheet may open later.
+  const [isFirstStart, setFirstStart] = useState(false);
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)
       .then((launched) => {
-        if (launched === null || launched === undefined) setSheet({ isOpen: true });
+        if (launched === null || launched === undefined) setFirstStart(true);
       })
       .catch((error: unknown) => logger(`App get launch flag error ${String(error)}`));
   }, []);
+  const isFirstPageShown = useFirstPageShown();
+  useProductPreload(isFirstPageShown);
+  const mayOpenFirstRun = !FIRST_RUN_WAITS_FOR_FIRST_PAGE || isFirstPageShown;
+  useEffect(() => {
+    if (isFirstStart && mayOpenFirstRun) {
+      setSheet((current) => (current.isOpen ? current : { isOpen: true }));
+    }
+  }, [isFirstStart, mayOpenFirstRun]);
 
   // The snackbar text is read when a message arrives, not when the listener is made.
   const priceChangedText = useRef({ text: '', action: '' });
@@ -118,6 +129,7 @@ export function RootStackNavigator() {
       );
     }
     pendingLink.current = undefined;
+    setFirstStart(false);
     setSheet({ isOpen: false });
     setItem(SETTINGS_CONFIRMATION_SHOWN, 'true').catch((error: unknown) =>
       logger(`App set flag error ${String(error)}`),
