@@ -43,6 +43,7 @@ import {
   TutorialScreen,
 } from './lazyScreens';
 import { useDrawnAfterStart } from './useDrawnAfterStart';
+import { useProductPreload } from './useProductPreload';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -124,6 +125,7 @@ function Covered({ when, style, role, children }: CoveredProps) {
 function ConcealedDrawerContent(props: DrawerContentComponentProps) {
   const isOpen = useDrawerStatus() === 'open';
   const isDrawn = useDrawnAfterStart(isOpen);
+  useProductPreload(isOpen);
   const content = useRef<View>(null);
   useEffect(() => {
     if (!isOpen) return;

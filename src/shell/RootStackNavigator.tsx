@@ -19,7 +19,6 @@ import { parsePushProducts, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
 import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
 import { ROOT_SCREEN_OPTIONS, RootStack as Stack } from './rootStack';
 import { useFirstPageShown } from './useFirstPageShown';
-import { useProductPreload } from './useProductPreload';
 import { useSharedLink } from './useSharedLink';
 import { useSharingData } from './useSharingData';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
@@ -66,7 +65,6 @@ export function RootStackNavigator() {
       .catch((error: unknown) => logger(`App get launch flag error ${String(error)}`));
   }, []);
   const isFirstPageShown = useFirstPageShown();
-  useProductPreload(isFirstPageShown);
   const mayOpenFirstRun = !FIRST_RUN_WAITS_FOR_FIRST_PAGE || isFirstPageShown;
   useEffect(() => {
     if (isFirstStart && mayOpenFirstRun) {

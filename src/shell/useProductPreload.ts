@@ -4,13 +4,14 @@ import { whenIdle } from '../core/whenIdle';
 import { ProductScreen } from './lazyScreens';
 
 /**
- * Fetches the product screen's code once the first coupon page has loaded (`useFirstPageShown`)
- * and the page is idle, so a shared product opens without waiting, and the coupons never share
- * the network with it.
+ * Fetches the code of the product screen (and of the favourites and history, which travel with
+ * it) once the drawer has first opened and the page is idle: the menu leads there, and the chunk's
+ * evaluation, a long task, then never holds up the first screen or a scroll through the coupons.
+ * Elsewhere the screen loads its code when it first opens.
  */
-export function useProductPreload(isFirstPageShown: boolean): void {
+export function useProductPreload(isDrawerOpen: boolean): void {
   useEffect(() => {
-    if (!isFirstPageShown) return;
+    if (!isDrawerOpen) return;
     return whenIdle(() => void ProductScreen.preload().catch(() => undefined));
-  }, [isFirstPageShown]);
+  }, [isDrawerOpen]);
 }
