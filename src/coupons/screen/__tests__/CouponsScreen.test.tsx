@@ -91,21 +91,24 @@ describe('CouponsScreen', () => {
       const { uuid: _id, registeredUuid: _registered, ...storage } = REGISTERED_USER;
       renderApp({ storage, backend });
       const empty = () => screen.queryByText('No coupons found');
-      // Registration, then the two halves of page 1, each held while the screen is looked at.
-      const hold = holdRequests(
-        (url) => url.endsWith('/user') || /\/coupons\/(common\/)?\?/.test(url),
-      );
-      await waitFor(() => expect(hold.count).toBe(1));
+      // Page 1 goes out beside the registration; each is held while the screen is looked at.
+      const registration = holdRequests((url) => url.endsWith('/user'));
+      const page = holdRequests((url) => /\/coupons\/(common\/)?\?/.test(url));
+      await waitFor(() => expect([registration.count, page.count]).toEqual([1, 2]));
       expect(skeletons()).toHaveLength(5);
       expect(empty()).toBeNull();
 
-      await act(async () => hold.release());
-      await waitFor(() => expect(hold.count).toBe(2));
+      // Answers without an id yet are not shown.
+      await act(async () => page.release());
       expect(skeletons()).toHaveLength(5);
       expect(empty()).toBeNull();
 
-      await act(async () => hold.release());
-      expect(await screen.findByText(outcome)).toBeTruthy();
+      await act(async () => registration.release());
+      // A failed early answer is asked for again, and that request is held too.
+      await waitFor(() => {
+        page.release();
+        expect(screen.getByText(outcome)).toBeTruthy();
+      });
       expect(skeletons()).toHaveLength(0);
     },
   );
