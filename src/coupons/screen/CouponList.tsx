@@ -8,6 +8,7 @@ import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { Coupon } from '../cards/Coupon';
 import type { CouponRecord } from '../types';
+import { COUPON_LIST_TUNING } from './couponListTuning';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export type CouponListProps = {
@@ -92,9 +93,7 @@ export function CouponList({
         refreshControl={pull.refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={11}
+        {...COUPON_LIST_TUNING}
         // Detaching off-screen rows saves memory on Android; elsewhere it only costs redraws.
         removeClippedSubviews={Platform.OS === 'android'}
       />
