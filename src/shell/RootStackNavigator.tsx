@@ -14,11 +14,9 @@ import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../p
 import { showSnackbar } from '../platform/snackbar';
 import { getItem, setItem } from '../platform/storage';
 import { DrawerNavigator, IS_ALREADY_LAUNCHED } from './DrawerNavigator';
-import { FIRST_RUN_WAITS_FOR_FIRST_PAGE } from './firstRunTiming';
 import { parsePushProducts, SETTINGS_CONFIRMATION_SHOWN } from './inbound';
 import { FirstRunSheet, LoaderScreen, ProductListScreen, ProductScreen } from './lazyScreens';
 import { ROOT_SCREEN_OPTIONS, RootStack as Stack } from './rootStack';
-import { useFirstPageShown } from './useFirstPageShown';
 import { useSharedLink } from './useSharedLink';
 import { useSharingData } from './useSharingData';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
@@ -55,22 +53,13 @@ export function RootStackNavigator() {
     }
   });
 
-  // Read at once, before the drawer marks the app as launched; the sheet may open later.
-  const [isFirstStart, setFirstStart] = useState(false);
   useEffect(() => {
     getItem(IS_ALREADY_LAUNCHED)
       .then((launched) => {
-        if (launched === null || launched === undefined) setFirstStart(true);
+        if (launched === null || launched === undefined) setSheet({ isOpen: true });
       })
       .catch((error: unknown) => logger(`App get launch flag error ${String(error)}`));
   }, []);
-  const isFirstPageShown = useFirstPageShown();
-  const mayOpenFirstRun = !FIRST_RUN_WAITS_FOR_FIRST_PAGE || isFirstPageShown;
-  useEffect(() => {
-    if (isFirstStart && mayOpenFirstRun) {
-      setSheet((current) => (current.isOpen ? current : { isOpen: true }));
-    }
-  }, [isFirstStart, mayOpenFirstRun]);
 
   // The snackbar text is read when a message arrives, not when the listener is made.
   const priceChangedText = useRef({ text: '', action: '' });
@@ -127,7 +116,6 @@ export function RootStackNavigator() {
       );
     }
     pendingLink.current = undefined;
-    setFirstStart(false);
     setSheet({ isOpen: false });
     setItem(SETTINGS_CONFIRMATION_SHOWN, 'true').catch((error: unknown) =>
       logger(`App set flag error ${String(error)}`),
