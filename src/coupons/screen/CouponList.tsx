@@ -8,7 +8,6 @@ import { palette } from '../../components/palette';
 import { useLocalization } from '../../localization';
 import { Coupon } from '../cards/Coupon';
 import type { CouponRecord } from '../types';
-import { COUPON_LIST_TUNING } from './couponListTuning';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export type CouponListProps = {
@@ -93,7 +92,9 @@ export function CouponList({
         refreshControl={pull.refreshControl}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
-        {...COUPON_LIST_TUNING}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={11}
         // Detaching off-screen rows saves memory on Android; elsewhere it only costs redraws.
         removeClippedSubviews={Platform.OS === 'android'}
       />
