@@ -39,3 +39,32 @@ export async function settled(locator: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Opens the filters sheet and then a coupon's sheet on the coupons screen, checking each state. */
+export async function walkCouponSheets(
+  page: Page,
+  language: Language,
+  check: (state: string) => Promise<void>,
+): Promise<void> {
+  const m = messages[language];
+  await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
+  await check('coupons');
+  await visible(page.getByRole('button', { name: m['filter.mobile.show'] })).click();
+  const filters = visible(page.getByTestId('filters-sheet'));
+  await expect(filters.getByRole('checkbox').first()).toBeVisible();
+  await settled(filters);
+  await check('filters sheet');
+  await filters.getByRole('button', { name: m.close }).first().click();
+  await expect(filters).toHaveCount(0);
+
+  await visible(
+    page.getByRole('button', { name: new RegExp(`^${m['coupons.table.code.button']}, `) }),
+  )
+    .first()
+    .click();
+  const coupon = visible(page.getByTestId('coupon-sheet'));
+  await settled(coupon);
+  await check('coupon sheet');
+  await coupon.getByRole('button', { name: m.close }).first().click();
+  await expect(coupon).toHaveCount(0);
+}

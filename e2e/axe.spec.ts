@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { ru } from '../src/localization/ru';
-import { type Language, openMenu, settled, start, visible } from './a11yHelpers';
+import { type Language, openMenu, settled, start, visible, walkCouponSheets } from './a11yHelpers';
 import { origin } from './helpers';
 
 const CATALOGS: Record<Language, typeof en> = { en, ru, de };
@@ -84,26 +84,7 @@ for (const language of ['en', 'ru'] as const) {
     });
 
     await test.step('coupons and their sheets', async () => {
-      await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
-      await audit(page, 'coupons');
-      await visible(page.getByRole('button', { name: m['filter.mobile.show'] })).click();
-      const filters = visible(page.getByTestId('filters-sheet'));
-      await expect(filters.getByRole('checkbox').first()).toBeVisible();
-      await settled(filters);
-      await audit(page, 'filters sheet');
-      await filters.getByRole('button', { name: m.close }).first().click();
-      await expect(filters).toHaveCount(0);
-
-      await visible(
-        page.getByRole('button', { name: new RegExp(`^${m['coupons.table.code.button']}, `) }),
-      )
-        .first()
-        .click();
-      const coupon = visible(page.getByTestId('coupon-sheet'));
-      await settled(coupon);
-      await audit(page, 'coupon sheet');
-      await coupon.getByRole('button', { name: m.close }).first().click();
-      await expect(coupon).toHaveCount(0);
+      await walkCouponSheets(page, language, (state) => audit(page, state));
     });
 
     await test.step('the drawer', async () => {

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { de } from '../src/localization/de';
 import { en } from '../src/localization/en';
 import { ru } from '../src/localization/ru';
-import { openMenu, settled, start, visible } from './a11yHelpers';
+import { openMenu, settled, start, visible, walkCouponSheets } from './a11yHelpers';
 import { origin } from './helpers';
 import { cutTexts, doubleTextSize } from './largeText';
 
@@ -47,26 +47,7 @@ for (const language of ['en', 'ru', 'de'] as const) {
     });
 
     await test.step('coupons and their sheets', async () => {
-      await expect(visible(page.getByTestId('coupon-card')).first()).toBeVisible();
-      await expectWhole(page, 'coupons');
-      await visible(page.getByRole('button', { name: m['filter.mobile.show'] })).click();
-      const filters = visible(page.getByTestId('filters-sheet'));
-      await expect(filters.getByRole('checkbox').first()).toBeVisible();
-      await settled(filters);
-      await expectWhole(page, 'filters sheet');
-      await filters.getByRole('button', { name: m.close }).first().click();
-      await expect(filters).toHaveCount(0);
-
-      await visible(
-        page.getByRole('button', { name: new RegExp(`^${m['coupons.table.code.button']}, `) }),
-      )
-        .first()
-        .click();
-      const coupon = visible(page.getByTestId('coupon-sheet'));
-      await settled(coupon);
-      await expectWhole(page, 'coupon sheet');
-      await coupon.getByRole('button', { name: m.close }).first().click();
-      await expect(coupon).toHaveCount(0);
+      await walkCouponSheets(page, language, (state) => expectWhole(page, state));
     });
 
     await test.step('a product, its picker and a chart bubble', async () => {

@@ -1,5 +1,8 @@
+import type { Selectable } from 'kysely';
+
 import type { Executor } from '../db/database';
 import { query } from '../db/queries';
+import type { UsersTable } from '../db/schema';
 
 export interface User {
   id: number;
@@ -13,17 +16,7 @@ export interface User {
   created: number;
 }
 
-interface UserRow {
-  id: number;
-  uuid: string;
-  country: string | null;
-  currency: string | null;
-  locale: string | null;
-  is_send_notification: number;
-  token: string | null;
-  registered: number;
-  created: number;
-}
+type UserRow = Omit<Selectable<UsersTable>, 'updated'>;
 
 export interface Registration {
   uuid: string;
