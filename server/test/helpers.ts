@@ -153,16 +153,23 @@ export async function nextEvents(reader: ReadableStreamDefaultReader<Uint8Array>
     const { value, done } = await reader.read();
     if (done) break;
     text += decoder.decode(value, { stream: true });
-    let end: number;
-    while ((end = text.indexOf('\n\n')) >= 0) {
-      const block = text.slice(0, end);
-      text = text.slice(end + 2);
-      const event = /^event: (.*)$/m.exec(block)?.[1];
-      const data = /^data: (.*)$/m.exec(block)?.[1];
-      if (event && data) events.push({ event, data: JSON.parse(data) });
-    }
+    text = takeEvents(text, events);
   }
   return events;
+}
+
+/** Moves each whole event of a stream's text into `into`, and gives back the unfinished rest. */
+function takeEvents<T>(text: string, into: { event: string; data: T }[]): string {
+  let rest = text;
+  let end: number;
+  while ((end = rest.indexOf('\n\n')) >= 0) {
+    const block = rest.slice(0, end);
+    rest = rest.slice(end + 2);
+    const event = /^event: (.*)$/m.exec(block)?.[1];
+    const data = /^data: (.*)$/m.exec(block)?.[1];
+    if (event && data) into.push({ event, data: JSON.parse(data) as T });
+  }
+  return rest;
 }
 
 /** An open push stream whose events are read one at a time, none lost between reads. */
@@ -179,14 +186,7 @@ export async function openStream(origin: string, token: string) {
         const { value, done } = await reader.read();
         if (done) throw new Error('stream ended');
         text += decoder.decode(value, { stream: true });
-        let end: number;
-        while ((end = text.indexOf('\n\n')) >= 0) {
-          const block = text.slice(0, end);
-          text = text.slice(end + 2);
-          const event = /^event: (.*)$/m.exec(block)?.[1];
-          const data = /^data: (.*)$/m.exec(block)?.[1];
-          if (event && data) queue.push({ event, data: JSON.parse(data) });
-        }
+        text = takeEvents(text, queue);
       }
       return queue.shift() as { event: string; data: Record<string, string> };
     },
